@@ -1,0 +1,43 @@
+// Build configuration. Every project id, key, ad unit and host comes from the
+// environment at build time (EXPO_PUBLIC_* variables are inlined by the bundler);
+// nothing of the maker's accounts is written in source.
+
+export interface CloudOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly databaseURL: string;
+  readonly storageBucket: string;
+}
+
+function env(value: string | undefined): string {
+  return (value ?? '').trim();
+}
+
+const cloud: CloudOptions = {
+  apiKey: env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),
+  appId: env(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
+  messagingSenderId: env(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID),
+  projectId: env(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID),
+  databaseURL: env(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL),
+  storageBucket: env(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET),
+};
+
+function httpsOrEmpty(value: string): string {
+  return /^https:\/\/[^\s/]+(\/\S*)?$/.test(value) ? value : '';
+}
+
+export const BuildConfig = {
+  cloud,
+  /** True when the build names a cloud project; otherwise the embedded content serves the reads. */
+  get isCloudConfigured(): boolean {
+    return cloud.projectId !== '' && cloud.apiKey !== '' && cloud.appId !== '';
+  },
+  createZikirAdUnitId: env(process.env.EXPO_PUBLIC_ADMOB_CREATE_ZIKIR_UNIT),
+  counterAdUnitId: env(process.env.EXPO_PUBLIC_ADMOB_COUNTER_UNIT),
+  /** https only: anything else is ignored. */
+  privacyPolicyUrl: httpsOrEmpty(env(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL)),
+  storeWebUrl: httpsOrEmpty(env(process.env.EXPO_PUBLIC_STORE_WEB_URL)),
+  storeAppUrl: 'market://details?id=com.pelvaro.morvane',
+};
