@@ -1,0 +1,31 @@
+import { defineCatalog } from './message_lookup';
+import { texts as esTexts } from './messages_es';
+
+export const messages = defineCatalog('es_US', () => ({
+  ...esTexts(),
+  appVersion: 'Versión de la Aplicación',
+  arabicText: 'Texto en Árabe',
+  completionCount: 'Número de Completados',
+  currentVersion: 'Versión Actual',
+  dearUsers: 'Estimados usuarios de Recuerda a Allah',
+  dhikrAlreadyExists: 'El Dhikr ya Existe',
+  dhikrAlreadyExistsMessage: 'Este dhikr ya existe en tu lista con el mismo número',
+  dhikrCount: 'Número de Dhikr',
+  dhikrDeleted: 'eliminado',
+  dhikrSavedTitle: 'Dhikr Guardado',
+  duas: 'Duas',
+  enterArabicText: 'Por favor, ingrese el texto en árabe',
+  enterDhikrCount: 'Por favor, ingrese el número de dhikr',
+  enterDhikrCustomName: 'Ingresar nombre del dhikr',
+  enterDhikrName: 'Por favor, ingrese el nombre del dhikr',
+  enterPronunciation: 'Por favor, ingrese la pronunciación',
+  enterValidNumber: 'Por favor, ingrese un número válido',
+  logout: 'Cerrar Sesión',
+  newVersion: 'Nueva Versión',
+  noDataFound: 'No se Encontraron Datos',
+  notificationEveningBody: '¿Qué tal terminar el día con hermosos dhikrs?',
+  notificationsEnabled: 'Notificaciones Activadas',
+  ok: 'OK',
+  thanksMessage: 'Gracias por descargar y usar nuestra aplicación. Si la aplicación cumple con sus necesidades, o si encuentra errores o tiene sugerencias de mejora, por favor infórmenos antes de dar una calificación baja para que podamos corregirlo. Si desea apoyarnos, nuestra aplicación es gratuita. Por lo tanto, sus reseñas y calificaciones son importantes para nosotros. Gracias de antemano por su apoyo.',
+  tracking_usage_description: 'Esta aplicación solicita su permiso para proporcionar una mejor experiencia con los anuncios.',
+}));
