@@ -28,11 +28,8 @@ let current: DocumentDatabase | undefined;
 export const FirebaseFirestore = {
   /** The database every screen reads. */
   get instance(): DocumentDatabase {
-    if (!current) {
-      // Chosen once per process; loaded lazily so the start-up bundle stays small.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      current = (require('./database_select') as typeof import('./database_select')).selectDatabase();
-    }
+    // Chosen once per process; loaded lazily so the start-up bundle stays small.
+    current ??= (require('./database_select') as typeof import('./database_select')).selectDatabase();
     return current;
   },
   /** Replaces the database (tests, or a side chosen at start-up). */

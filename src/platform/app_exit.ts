@@ -1,0 +1,16 @@
+// Closing the app, as when the user backs out of its last screen.
+import { BackHandler, Platform } from 'react-native';
+
+let exitHook: (() => void) | undefined;
+
+export const AppExit = {
+  close(): void {
+    if (exitHook) return exitHook();
+    if (Platform.OS === 'android') BackHandler.exitApp();
+    else (globalThis as { __appClosed?: boolean }).__appClosed = true;
+  },
+  /** Tests: observe the close instead of performing it. */
+  useHook(hook: (() => void) | undefined): void {
+    exitHook = hook;
+  },
+};

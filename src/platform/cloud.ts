@@ -1,0 +1,67 @@
+// Cloud services core: the default app under "[DEFAULT]", started once with the
+// build's project options. Without a configured project nothing is started and
+// the reads are served by the embedded content.
+import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
+import { BuildConfig, type CloudOptions } from './config';
+
+export const DEFAULT_APP_NAME = '[DEFAULT]';
+
+/** The parts of the cloud SDK the start step needs; the real SDK by default. */
+export interface CloudCore {
+  getApps(): FirebaseApp[];
+  initializeApp(options: FirebaseOptions, name: string): FirebaseApp;
+}
+
+export class CloudError extends Error {
+  constructor(
+    readonly plugin: string,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'CloudError';
+  }
+  override toString(): string {
+    return `[${this.plugin}/${this.code}] ${this.message}`;
+  }
+}
+
+let defaultApp: FirebaseApp | undefined;
+
+function realCore(): CloudCore {
+  // Loaded only when a project is configured, so the embedded build never pulls the SDK.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const sdk = require('firebase/app') as typeof import('firebase/app');
+  return { getApps: () => sdk.getApps(), initializeApp: (o, n) => sdk.initializeApp(o, n) };
+}
+
+/**
+ * Starts the default app. Reuses an existing "[DEFAULT]" app whose API key,
+ * database URL and storage bucket equal ours; any difference fails with
+ * "duplicate-app" (demo projects skip the comparison).
+ */
+export async function initializeCloud(
+  options: CloudOptions = BuildConfig.cloud,
+  core: CloudCore | undefined = undefined,
+): Promise<FirebaseApp | undefined> {
+  if (!core && !BuildConfig.isCloudConfigured && options === BuildConfig.cloud) return undefined;
+  const sdk = core ?? realCore();
+  const existing = sdk.getApps().find((app) => app.name === DEFAULT_APP_NAME);
+  if (!existing) {
+    defaultApp = sdk.initializeApp({ ...options }, DEFAULT_APP_NAME);
+    return defaultApp;
+  }
+  if (!options.projectId.startsWith('demo-')) {
+    const o = existing.options;
+    if (o.apiKey !== options.apiKey || o.databaseURL !== options.databaseURL || o.storageBucket !== options.storageBucket) {
+      throw new CloudError('core', 'duplicate-app', `A Firebase App named "${DEFAULT_APP_NAME}" already exists`);
+    }
+  }
+  defaultApp = existing;
+  return defaultApp;
+}
+
+/** The started default app, or undefined when the build has no cloud project. */
+export function getDefaultCloudApp(): FirebaseApp | undefined {
+  return defaultApp;
+}
