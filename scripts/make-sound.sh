@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Makes assets/sounds/completion.mp3: two soft bell strikes (G5 then C6) that
 # ring out in about 1.4 s. The MP3 is committed; run this only to change it.
-# Needs sox and lame (apt-get install -y sox lame).
+# Needs sox and lame (apt-get install -y sox lame). Runs are repeatable (sox -R).
 set -euo pipefail
 
 root="$(cd "$(dirname "$0")/.." && pwd)"
@@ -20,7 +20,7 @@ mul() { awk -v a="$1" -v b="$2" 'BEGIN { printf "%.4f", a * b }'; }
 # partials, and the last fade cuts the whole to its length.
 partial() {
   local file=$1 freq=$2 level=$3 ring=$4 delay=$5
-  sox -n -r $rate -c 1 -b 16 "$work/$file" synth "$ring" sine "$freq" vol "$level" \
+  sox -R -n -r $rate -c 1 -b 16 "$work/$file" synth "$ring" sine "$freq" vol "$level" \
     fade t 0.01 "$ring" "$ring" fade t 0 "$ring" "$ring" fade t 0 "$ring" "$ring" \
     pad "$delay"
 }
@@ -41,7 +41,7 @@ strike b 1046.5 0.17 0.8
 
 inputs=()
 for f in "$work"/[ab][0-4].wav; do inputs+=(-v 0.35 "$f"); done
-sox -m "${inputs[@]}" "$work/mix.wav" \
+sox -R -m "${inputs[@]}" "$work/mix.wav" \
   gain -6 \
   reverb 25 50 40 \
   gain -n -3 \
