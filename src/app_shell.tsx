@@ -6,6 +6,7 @@ import { HomePage } from './home_page';
 import { AppLocalizationDelegate, LocalizationScope, S, localeFromCode, localeLanguage, type Locale } from './generated/l10n';
 import { Analytics } from './platform/analytics';
 import { DeviceLocale } from './platform/device_locale';
+import { useAppFonts } from './platform/fonts';
 import { EQUALS_LINE, DASH_LINE, errorText, print } from './platform/logger';
 import { Navigator, type NavigatorObserver } from './platform/navigator';
 import { SharedPreferences } from './platform/prefs';
@@ -95,6 +96,7 @@ const screenObserver: NavigatorObserver = {
 
 export function MyApp() {
   const [currentLanguage, setCurrentLanguage] = useState<string | null>(null);
+  const fontsReady = useAppFonts();
   const disposed = useRef(false);
   useEffect(() => {
     disposed.current = false;
@@ -106,7 +108,7 @@ export function MyApp() {
       disposed.current = true;
     };
   }, []);
-  if (currentLanguage === null) {
+  if (currentLanguage === null || !fontsReady) {
     return (
       <View style={styles.loading} testID="app-loading">
         <ActivityIndicator size="large" color="#48BAA5" />

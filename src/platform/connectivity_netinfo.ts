@@ -1,5 +1,9 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 import type { ConnectivityResult, ConnectivityService } from './connectivity';
+
+// In the browser the online/offline events are the answer; no reachability probes to outside hosts.
+if (Platform.OS === 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
 
 function toResult(state: NetInfoState): ConnectivityResult {
   if (state.isConnected === false) return 'none';

@@ -1,5 +1,6 @@
 // The two font families the screens name: the counter's seven-segment display
 // and the Arabic texts.
+import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { useFonts } from 'expo-font';
 import { Amiri_400Regular } from '@expo-google-fonts/amiri/400Regular';
@@ -11,6 +12,9 @@ export const ARABIC_FONT = 'ArabicFont';
 export const APP_FONTS: Readonly<Record<string, number>> = {
   [DIGITAL_FONT]: require('../../assets/fonts/DSEG7Classic-Regular.ttf') as number,
   [ARABIC_FONT]: Amiri_400Regular,
+  // Icon glyphs come from a font too; in the browser it would otherwise be fetched
+  // on first use, which fails when that use is the no-internet dialog.
+  ...(MaterialIcons.font as Record<string, number>),
 };
 
 /**

@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { openApp, seeText } from './harness.mjs';
+
+test('starts on the loading view, then shows the home screen in Turkish', async () => {
+  const app = await openApp();
+  await seeText(app.page, 'Allahı Tarvel');
+  assert.ok(app.consoleLines.includes('🌍 DİL AYARLARI YÜKLENIYOR'));
+  assert.ok(app.consoleLines.some((l) => l.startsWith('✅ Dil ayarları başarıyla yüklendi: ')));
+  await app.close();
+});
+
+test('with no stored language the device language applies', async () => {
+  const app = await openApp({ locale: 'en-US' });
+  await seeText(app.page, 'Radododi Vizar');
+  await app.close();
+});
+
+test('a stored language_code of "en" shows English', async () => {
+  const app = await openApp({ prefs: { language_code: 'en' } });
+  await seeText(app.page, 'Radododi Vizar');
+  assert.equal(await app.page.title(), 'Radododi Vizar');
+  assert.ok(app.consoleLines.includes('✅ Dil ayarları başarıyla yüklendi: en'));
+  await app.close();
+});
+
+test('going offline opens one blocking dialog; "Yeniden Dene" online closes it', async () => {
+  const app = await openApp();
+  await seeText(app.page, 'Allahı Tarvel');
+  await app.page.waitForTimeout(300);
+  await app.context.setOffline(true);
+  await seeText(app.page, 'İnternet Bağlantısı Gerekli');
+  assert.equal(await app.page.getByText('İnternet Bağlantısı Gerekli', { exact: true }).count(), 1);
+  // Still offline: try again keeps it open.
+  await app.page.getByText('Yeniden Dene', { exact: true }).click();
+  await app.page.waitForTimeout(300);
+  assert.equal(await app.page.getByText('İnternet Bağlantısı Gerekli', { exact: true }).count(), 1);
+  await app.context.setOffline(false);
+  await app.page.getByText('Yeniden Dene', { exact: true }).click();
+  await app.page.getByText('İnternet Bağlantısı Gerekli', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  await app.close();
+});
