@@ -4,7 +4,7 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { AdMobHelper } from './admob_helper';
 import { MyApp } from './app_shell';
-import { AdStandInHost } from './platform/ads_impl';
+import { AdStandInHost } from './platform/ad_stand_in';
 import { initializeCloud } from './platform/cloud';
 import { DeviceInfo } from './platform/device';
 import { DASH_LINE, EQUALS_LINE, errorText, print } from './platform/logger';

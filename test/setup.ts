@@ -1,4 +1,10 @@
 import { Logger } from '../src/platform/logger';
+import { SharedPreferences } from '../src/platform/prefs';
 
 // Console lines are read through Logger in tests; keep the test output quiet.
 Logger.record(true);
+
+// Every test starts from an empty in-memory preference store.
+beforeEach(() => {
+  SharedPreferences.setMockInitialValues({});
+});

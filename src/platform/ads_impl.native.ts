@@ -48,8 +48,3 @@ export function createAdService(): AdService {
     },
   };
 }
-
-/** The device shows the SDK's own full-screen ads: nothing to render. */
-export function AdStandInHost(): null {
-  return null;
-}

@@ -1,7 +1,7 @@
 // The device's key-value preference store. Opened once (async); reads are then
 // synchronous from memory; every write persists before it resolves. Values keep
 // their types: string, string list, bool, int, double.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
 export type PrefValue = string | readonly string[] | boolean | number;
 type Tag = 's' | 'l' | 'b' | 'i' | 'd';
@@ -19,16 +19,21 @@ export interface PrefsBackend {
 
 const KEY_PREFIX = 'pref.';
 
+// Loaded on first use, so tests with an in-memory backend never touch the native module.
+const storage = (): typeof AsyncStorageModule =>
+  (require('@react-native-async-storage/async-storage') as { default: typeof AsyncStorageModule }).default;
+
 const asyncStorageBackend: PrefsBackend = {
   async readAll() {
+    const AsyncStorage = storage();
     const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(KEY_PREFIX));
     const pairs = await AsyncStorage.multiGet(keys);
     const out = new Map<string, string>();
     for (const [k, v] of pairs) if (v !== null) out.set(k.slice(KEY_PREFIX.length), v);
     return out;
   },
-  write: (key, raw) => AsyncStorage.setItem(KEY_PREFIX + key, raw),
-  remove: (key) => AsyncStorage.removeItem(KEY_PREFIX + key),
+  write: (key, raw) => storage().setItem(KEY_PREFIX + key, raw),
+  remove: (key) => storage().removeItem(KEY_PREFIX + key),
 };
 
 /** An in-memory backend (tests); `failWrites` makes every write reject. */

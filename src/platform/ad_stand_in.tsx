@@ -1,4 +1,4 @@
-// The web build's stand-in interstitial: a full-screen overlay with a close control.
+// The stand-in interstitial for builds without the ads SDK (the web): a full-screen overlay with a close control.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AdService, InterstitialAd } from './ads';

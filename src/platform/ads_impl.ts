@@ -1,0 +1,1 @@
+export { createAdService } from './ad_stand_in';

@@ -1,0 +1,220 @@
+import { AdMobHelper } from '../src/admob_helper';
+import { main } from '../src/main';
+import { loadLanguage, resolveLocale } from '../src/app_shell';
+import { S, resetSForTests } from '../src/generated/l10n';
+import { Ads, type AdService } from '../src/platform/ads';
+import { CloudError, initializeCloud, type CloudCore } from '../src/platform/cloud';
+import { Connectivity, FakeConnectivity } from '../src/platform/connectivity';
+import { DeviceInfo, FakeDevice } from '../src/platform/device';
+import { DeviceLocale } from '../src/platform/device_locale';
+import { MessageService } from '../src/platform/intl';
+import { Logger } from '../src/platform/logger';
+import { RecordingNotifications, LocalNotifications } from '../src/platform/notifications';
+import { FakePermissions, Permissions } from '../src/platform/permissions';
+import { SharedPreferences } from '../src/platform/prefs';
+import { FakeSystemUi, SystemChrome } from '../src/platform/system_ui';
+import { NotificationService } from '../src/services/notifications';
+import { LanguageUtils } from '../src/utils/language_utils';
+
+const idleAds: AdService = { initialize: async () => {}, loadInterstitial: async () => {} };
+
+function afterHeader(header: string): string[] {
+  const lines = Logger.lines;
+  return lines.slice(lines.indexOf(header) + 2);
+}
+
+beforeEach(() => {
+  Logger.clear();
+  MessageService.resetForTests();
+  resetSForTests();
+  SharedPreferences.setMockInitialValues({});
+  Connectivity.use(new FakeConnectivity());
+  Ads.use(idleAds);
+  AdMobHelper.resetForTests();
+  DeviceInfo.use(new FakeDevice());
+  SystemChrome.use(new FakeSystemUi());
+  LocalNotifications.use(new RecordingNotifications());
+  NotificationService.resetForTests();
+  DeviceLocale.use({ localeName: () => 'de_AT' });
+});
+
+describe('main', () => {
+  const run = () => main();
+
+  it('goes on past a failed preference store and locks portrait', async () => {
+    const mem = SharedPreferences.setMockInitialValues({});
+    mem.failOpen = new Error('disk full');
+    const ui = new FakeSystemUi();
+    SystemChrome.use(ui);
+    Permissions.use(new FakePermissions('granted'));
+    await run();
+    expect(Logger.lines).toContain('SharedPreferences başlatma hatası: disk full');
+    expect(Logger.lines).toContain('PackageInfo başarıyla initialize edildi');
+    expect(ui.orientations).toEqual(['portraitUp', 'portraitDown']);
+    expect(ui.immersiveCalls).toBe(1);
+  });
+
+  it('asks for nothing when the permission is granted', async () => {
+    const perms = new FakePermissions('granted');
+    Permissions.use(perms);
+    await run();
+    expect(afterHeader('📱 BİLDİRİM İZİNLERİ KONTROL EDİLİYOR').slice(0, 3)).toEqual([
+      '• Bildirim izni durumu: granted',
+      '✓ Bildirim izinleri kontrol edildi',
+      '='.repeat(43),
+    ]);
+    expect(perms.requests).toBe(0);
+  });
+
+  it('logs a refusal and starts all the same', async () => {
+    Permissions.use(new FakePermissions('denied', 'permanentlyDenied'));
+    await run();
+    expect(afterHeader('📱 BİLDİRİM İZİNLERİ KONTROL EDİLİYOR').slice(0, 5)).toEqual([
+      '• Bildirim izni durumu: denied',
+      '⚠️ Bildirim izni yok, izin isteniyor...',
+      '• İzin isteme sonucu: permanentlyDenied',
+      '❌ Bildirim izni reddedildi!',
+      '✓ Bildirim izinleri kontrol edildi',
+    ]);
+  });
+
+  it('guards the orientation and immersive steps', async () => {
+    SystemChrome.use({
+      setPreferredOrientations: async () => Promise.reject(new Error('no lock')),
+      setImmersiveSticky: async () => Promise.reject(new Error('no bars')),
+    });
+    Permissions.use(new FakePermissions('granted'));
+    await expect(run()).resolves.toBeUndefined();
+  });
+});
+
+describe('cloud start', () => {
+  const options = { apiKey: 'k', appId: '1:2:android:3', messagingSenderId: '2', projectId: 'p', databaseURL: 'https://p', storageBucket: 'b' };
+  const core = (existing?: Partial<typeof options>): CloudCore & { created: number } => {
+    const c = {
+      created: 0,
+      getApps: () => (existing ? [{ name: '[DEFAULT]', options: existing, automaticDataCollectionEnabled: false }] : []),
+      initializeApp: (o: object, name: string) => {
+        c.created++;
+        return { name, options: o, automaticDataCollectionEnabled: false };
+      },
+    };
+    return c;
+  };
+
+  it('creates the default app when there is none', async () => {
+    const c = core();
+    expect((await initializeCloud(options, c))?.name).toBe('[DEFAULT]');
+    expect(c.created).toBe(1);
+  });
+
+  it('reuses an existing default app with equal options', async () => {
+    const c = core({ ...options });
+    await expect(initializeCloud(options, c)).resolves.toBeDefined();
+    expect(c.created).toBe(0);
+  });
+
+  it('fails with duplicate-app when the storage bucket differs', async () => {
+    const err = await initializeCloud(options, core({ ...options, storageBucket: 'other' })).catch((e) => e);
+    expect(err).toBeInstanceOf(CloudError);
+    expect(err.code).toBe('duplicate-app');
+    expect(err.plugin).toBe('core');
+  });
+
+  it('skips the comparison for demo projects', async () => {
+    await expect(initializeCloud({ ...options, projectId: 'demo-x' }, core({ storageBucket: 'other' }))).resolves.toBeDefined();
+  });
+});
+
+describe('root view language loading', () => {
+  async function load(prefs: Record<string, string | boolean>, disposed = false) {
+    SharedPreferences.setMockInitialValues(prefs);
+    const applied: string[] = [];
+    await loadLanguage(() => disposed, (l) => applied.push(l));
+    return applied;
+  }
+
+  it('uses the device language when nothing is stored', async () => {
+    expect(await load({})).toEqual(['de']);
+    expect(Logger.lines).toContain('✅ Dil ayarları başarıyla yüklendi: de');
+    expect(S.current.settings).toBe(new S().settings);
+  });
+
+  it('keeps the region of a stored code', async () => {
+    expect(await load({ language_code: 'pt-BR' })).toEqual(['pt-BR']);
+    expect(Logger.lines).toContain('✅ Dil ayarları başarıyla yüklendi: pt-BR');
+    expect(MessageService.currentLocale).toBe('pt_BR');
+  });
+
+  it('falls back to Turkish on a failure', async () => {
+    SharedPreferences.setMockInitialValues({}).failOpen = new Error('boom');
+    const applied: string[] = [];
+    await loadLanguage(() => false, (l) => applied.push(l));
+    expect(applied).toEqual(['tr']);
+    expect(Logger.lines).toContain('❌ Dil yükleme hatası: boom');
+    expect(Logger.lines).toContain('⚠️ Varsayılan dil (tr) yüklendi');
+  });
+
+  it('starts the reminders unless they are switched off', async () => {
+    const facility = new RecordingNotifications();
+    LocalNotifications.use(facility);
+    await load({ language_code: 'tr' });
+    expect([...facility.scheduled.keys()]).toEqual([1, 2]);
+
+    const off = new RecordingNotifications();
+    LocalNotifications.use(off);
+    NotificationService.resetForTests();
+    await load({ language_code: 'tr', notifications_enabled: false });
+    expect(off.initCalls).toBe(0);
+  });
+
+  it('a failing reminder service does not switch the language to Turkish', async () => {
+    const facility = new RecordingNotifications();
+    facility.initResult = new Error('no channel');
+    LocalNotifications.use(facility);
+    expect(await load({ language_code: 'en' })).toEqual(['en']);
+    expect(Logger.lines).not.toContain('⚠️ Varsayılan dil (tr) yüklendi');
+  });
+
+  it('touches nothing once the view has gone', async () => {
+    const facility = new RecordingNotifications();
+    LocalNotifications.use(facility);
+    expect(await load({ language_code: 'en' }, true)).toEqual([]);
+    expect(facility.initCalls).toBe(0);
+  });
+});
+
+describe('locale resolution', () => {
+  const supported = LanguageUtils.getSupportedLocales();
+  it.each([
+    ['en-US', 'en-US'],
+    ['en', 'en'],
+    ['pt-BR', 'pt-BR'],
+    ['zh-TW', 'zh-TW'],
+    ['fi', 'fi-FI'],
+    ['iw', 'he'],
+    ['es-MX', 'es'],
+    ['xx', 'tr'],
+  ])('%s resolves to the table entry %s', (requested, entry) => {
+    const [languageCode, countryCode] = requested.split('-');
+    const r = resolveLocale({ languageCode, countryCode }, supported);
+    expect(r.countryCode ? `${r.languageCode}-${r.countryCode}` : r.languageCode).toBe(entry);
+  });
+  it('nothing requested resolves to Turkish', () => {
+    expect(resolveLocale(null, supported).languageCode).toBe('tr');
+  });
+});
+
+describe('language table', () => {
+  it('has 94 entries in name order, unique, 39 with a country', () => {
+    const t = LanguageUtils.supportedLanguages;
+    expect(t).toHaveLength(94);
+    expect(new Set(t.map((e) => e.code)).size).toBe(94);
+    expect(new Set(t.map((e) => e.name)).size).toBe(94);
+    const locales = LanguageUtils.getSupportedLocales();
+    expect(locales[0]).toEqual({ languageCode: 'af' });
+    expect(locales[93]).toEqual({ languageCode: 'zu' });
+    expect(locales.filter((l) => l.countryCode)).toHaveLength(39);
+    expect(locales.find((l) => l.languageCode === 'fil')).toEqual({ languageCode: 'fil', countryCode: 'PH' });
+  });
+});
