@@ -69,7 +69,30 @@ import { messages as m_nl } from './messages_nl';
 import { messages as m_no } from './messages_no';
 import { messages as m_pa } from './messages_pa';
 import { messages as m_pl } from './messages_pl';
+import { messages as m_pt } from './messages_pt';
+import { messages as m_pt_BR } from './messages_pt_BR';
+import { messages as m_ro } from './messages_ro';
+import { messages as m_ru } from './messages_ru';
+import { messages as m_si_LK } from './messages_si_LK';
+import { messages as m_sk } from './messages_sk';
+import { messages as m_sl } from './messages_sl';
+import { messages as m_sq } from './messages_sq';
+import { messages as m_sr } from './messages_sr';
+import { messages as m_sv } from './messages_sv';
+import { messages as m_sv_SE } from './messages_sv_SE';
+import { messages as m_sw } from './messages_sw';
+import { messages as m_ta_IN } from './messages_ta_IN';
+import { messages as m_te_IN } from './messages_te_IN';
+import { messages as m_th } from './messages_th';
 import { messages as m_tr } from './messages_tr';
+import { messages as m_uk } from './messages_uk';
+import { messages as m_ur } from './messages_ur';
+import { messages as m_vi } from './messages_vi';
+import { messages as m_zh } from './messages_zh';
+import { messages as m_zh_HK } from './messages_zh_HK';
+import { messages as m_zh_Hans } from './messages_zh_Hans';
+import { messages as m_zh_Hant } from './messages_zh_Hant';
+import { messages as m_zu } from './messages_zu';
 
 export const catalogModules: ReadonlyMap<string, () => MessageLookup> = new Map([
   ['af', m_af],
@@ -141,5 +164,28 @@ export const catalogModules: ReadonlyMap<string, () => MessageLookup> = new Map(
   ['no', m_no],
   ['pa', m_pa],
   ['pl', m_pl],
+  ['pt', m_pt],
+  ['pt_BR', m_pt_BR],
+  ['ro', m_ro],
+  ['ru', m_ru],
+  ['si_LK', m_si_LK],
+  ['sk', m_sk],
+  ['sl', m_sl],
+  ['sq', m_sq],
+  ['sr', m_sr],
+  ['sv', m_sv],
+  ['sv_SE', m_sv_SE],
+  ['sw', m_sw],
+  ['ta_IN', m_ta_IN],
+  ['te_IN', m_te_IN],
+  ['th', m_th],
   ['tr', m_tr],
+  ['uk', m_uk],
+  ['ur', m_ur],
+  ['vi', m_vi],
+  ['zh', m_zh],
+  ['zh_HK', m_zh_HK],
+  ['zh_Hans', m_zh_Hans],
+  ['zh_Hant', m_zh_Hant],
+  ['zu', m_zu],
 ]);

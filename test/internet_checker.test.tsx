@@ -1,0 +1,126 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { resetInternetCheckerForTests, useInternetChecker } from '../src/internet_checker';
+import { AppExit } from '../src/platform/app_exit';
+import { Connectivity, FakeConnectivity } from '../src/platform/connectivity';
+import { useNavigator } from '../src/platform/navigator';
+import { renderWithApp } from './helpers/render_app';
+
+let net: FakeConnectivity;
+const flush = () => act(async () => {});
+
+function Host({ label }: { label: string }) {
+  useInternetChecker();
+  return <Text>{label}</Text>;
+}
+
+function Pushed() {
+  useInternetChecker();
+  const nav = useNavigator();
+  return (
+    <Pressable onPress={() => nav.pop()}>
+      <Text>close pushed</Text>
+    </Pressable>
+  );
+}
+
+function Home() {
+  useInternetChecker();
+  const nav = useNavigator();
+  const [inner, setInner] = useState(true);
+  return (
+    <View>
+      <Pressable onPress={() => nav.push(<Pushed />)}>
+        <Text>push</Text>
+      </Pressable>
+      <Pressable onPress={() => setInner(false)}>
+        <Text>drop inner</Text>
+      </Pressable>
+      {inner && <Host label="inner" />}
+    </View>
+  );
+}
+
+const dialogs = () => screen.queryAllByText('İnternet Bağlantısı Gerekli').length;
+
+beforeEach(() => {
+  resetInternetCheckerForTests();
+  net = new FakeConnectivity();
+  Connectivity.use(net);
+});
+
+it('opens no dialog at start, even offline; a drop after a known online result opens it', async () => {
+  net.current = 'none';
+  await renderWithApp(<Host label="a" />);
+  await flush();
+  expect(dialogs()).toBe(0);
+  await act(async () => net.emit('none'));
+  expect(dialogs()).toBe(0);
+  await act(async () => net.emit('wifi'));
+  await act(async () => net.emit('none'));
+  expect(dialogs()).toBe(1);
+});
+
+it('a drop before the first check answered is only recorded', async () => {
+  net.checkError = new Error('no answer');
+  await renderWithApp(<Host label="a" />);
+  await flush();
+  await act(async () => net.emit('none'));
+  expect(dialogs()).toBe(0);
+});
+
+it('a change between network kinds opens nothing; repeated drops open one dialog', async () => {
+  await renderWithApp(<Host label="a" />);
+  await flush();
+  await act(async () => net.emit('mobile'));
+  expect(dialogs()).toBe(0);
+  await act(async () => net.emit('none'));
+  await act(async () => net.emit('wifi'));
+  await act(async () => net.emit('none'));
+  expect(dialogs()).toBe(1);
+});
+
+it('one drop seen by several mounted screens opens one dialog', async () => {
+  await renderWithApp(<Home />);
+  await fireEvent.press(screen.getByText('push'));
+  await flush();
+  await act(async () => net.emit('none'));
+  expect(dialogs()).toBe(1);
+});
+
+it('try again closes only with a connection; exit closes the app; back is refused', async () => {
+  const exit = jest.fn();
+  AppExit.useHook(exit);
+  await renderWithApp(<Host label="a" />);
+  await flush();
+  await act(async () => net.emit('none'));
+  await fireEvent.press(screen.getByText('Yeniden Dene'));
+  await flush();
+  expect(dialogs()).toBe(1);
+  await fireEvent.press(screen.getByText('Çıkış'));
+  expect(exit).toHaveBeenCalledTimes(1);
+  await fireEvent.press(screen.getByLabelText('barrier'));
+  expect(dialogs()).toBe(1);
+  net.current = 'wifi';
+  await fireEvent.press(screen.getByText('Yeniden Dene'));
+  await flush();
+  expect(dialogs()).toBe(0);
+  // A later drop opens it again.
+  await act(async () => net.emit('wifi'));
+  await act(async () => net.emit('none'));
+  expect(dialogs()).toBe(1);
+  AppExit.useHook(undefined);
+});
+
+it('a screen that has gone stops watching', async () => {
+  await renderWithApp(<Home />);
+  await flush();
+  const before = net.listenerCount;
+  await fireEvent.press(screen.getByText('drop inner'));
+  expect(net.listenerCount).toBe(before - 1);
+  await fireEvent.press(screen.getByText('push'));
+  await flush();
+  await fireEvent.press(screen.getByText('close pushed'));
+  expect(net.listenerCount).toBe(before - 1);
+});
