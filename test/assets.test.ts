@@ -214,10 +214,10 @@ describe('fonts', () => {
     Logger.clear();
   });
 
-  it('registers exactly the two families the screens name', () => {
+  it('registers the two families the screens name, beside the icon font', () => {
     expect(DIGITAL_FONT).toBe('Digital-7');
     expect(ARABIC_FONT).toBe('ArabicFont');
-    expect(Object.keys(APP_FONTS).sort()).toEqual(['ArabicFont', 'Digital-7']);
+    expect(Object.keys(APP_FONTS).filter((f) => f !== 'material').sort()).toEqual(['ArabicFont', 'Digital-7']);
     for (const source of Object.values(APP_FONTS)) expect(source).toBeDefined();
   });
 
