@@ -28,6 +28,7 @@ import { messages as zu } from '../../src/generated/intl/messages_zu';
 import { _findGeneratedMessagesFor } from '../../src/generated/intl/messages_all';
 import { S, type Locale } from '../../src/generated/l10n';
 import { MessageService } from '../../src/platform/intl';
+import { TEMPLATES, catalog, say, allTexts, plainTexts } from './catalog_texts';
 
 const CATALOGS = new Map<string, () => MessageLookup>([
   ['zu', zu], ['zh', zh], ['zh_Hans', zh_Hans], ['zh_Hant', zh_Hant], ['zh_HK', zh_HK], ['vi', vi], ['ur', ur],
@@ -36,31 +37,8 @@ const CATALOGS = new Map<string, () => MessageLookup>([
 ]);
 const NAMES = [...CATALOGS.keys()];
 const CHINESE = ['zh', 'zh_Hans', 'zh_Hant', 'zh_HK'];
-const TEMPLATES: readonly MessageKey[] = ['appVersionDescription', 'rateAppDescription'];
-const PLAIN_KEYS = MESSAGE_KEYS.filter((k) => !TEMPLATES.includes(k));
 const STORES: MessageKey[] = ['rateAppStore', 'ratePlayStore'];
 const TITLE: MessageKey[] = ['appTitle', 'rememberAllah'];
-
-function anyCatalog(name: string): MessageLookup {
-  const load = CATALOGS.get(name) ?? catalogModules.get(name);
-  if (!load) throw new Error(`no catalog ${name}`);
-  return load();
-}
-
-function say(name: string, key: MessageKey, ...args: unknown[]): string {
-  const message = anyCatalog(name).messages.get(key);
-  if (!message) throw new Error(`${name} lacks ${key}`);
-  return message(...args);
-}
-
-/** Every text of a catalog; templates with empty arguments, so only their fixed pieces show. */
-function allTexts(name: string): Map<MessageKey, string> {
-  return new Map(MESSAGE_KEYS.map((k) => [k, say(name, k, '', '')]));
-}
-
-function plainTexts(name: string): Map<MessageKey, string> {
-  return new Map(PLAIN_KEYS.map((k) => [k, say(name, k)]));
-}
 
 /** Keys (code-unit order) whose text satisfies the test. */
 function keysWhere(texts: Map<MessageKey, string>, test: (text: string, key: MessageKey) => boolean): MessageKey[] {
@@ -78,7 +56,7 @@ const sorted = (keys: readonly string[]) => [...keys].sort(byCodeUnit);
 
 describe('catalog set', () => {
   it('holds 23 separate instances, each under its own locale name', () => {
-    const instances = NAMES.map(anyCatalog);
+    const instances = NAMES.map((n) => catalog(n));
     expect(new Set(instances).size).toBe(23);
     expect(instances.map((c) => c.localeName)).toEqual(NAMES);
   });
@@ -106,7 +84,7 @@ describe('catalog set', () => {
       'tracking_usage_description', 'tryAgain',
     ]],
   ])('%s and %s differ in exactly the listed keys', (a, b, keys) => {
-    expect(anyCatalog(a)).not.toBe(anyCatalog(b));
+    expect(catalog(a)).not.toBe(catalog(b));
     const differing = MESSAGE_KEYS.filter((k) => !equalKeys(a, b).includes(k));
     expect(differing).toEqual(sorted(keys));
   });
@@ -576,7 +554,7 @@ describe('lookup of the group names', () => {
     ['ro_MD', 'ro'], ['sq', 'sq'], ['ru_RU', 'ru'], ['sk', 'sk'], ['sl_SI', 'sl'],
   ])('%s finds the catalog %s', (name, expected) => {
     expect(_findGeneratedMessagesFor(name)?.localeName ?? null).toBe(expected);
-    if (expected) expect(_findGeneratedMessagesFor(name)).toBe(anyCatalog(expected));
+    if (expected) expect(_findGeneratedMessagesFor(name)).toBe(catalog(expected));
   });
 
   const loc = (languageCode: string, countryCode?: string, scriptCode?: string): Locale => ({ languageCode, countryCode, scriptCode });

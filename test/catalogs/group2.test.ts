@@ -28,6 +28,7 @@ import { messages as pl } from '../../src/generated/intl/messages_pl';
 import { _findGeneratedMessagesFor } from '../../src/generated/intl/messages_all';
 import { S, type Locale } from '../../src/generated/l10n';
 import { MessageService } from '../../src/platform/intl';
+import { PLAIN_KEYS, catalog, say, plainTexts } from './catalog_texts';
 
 const CATALOGS = new Map<string, () => MessageLookup>([
   ['no', no], ['nb', nb], ['nl', nl], ['nl_NL', nl_NL], ['ms', ms], ['ms_MY', ms_MY], ['pl', pl], ['lv', lv],
@@ -35,26 +36,8 @@ const CATALOGS = new Map<string, () => MessageLookup>([
   ['pa', pa], ['ne_NP', ne_NP], ['mr_IN', mr_IN], ['ml_IN', ml_IN], ['kn_IN', kn_IN], ['ko', ko],
 ]);
 const NAMES = [...CATALOGS.keys()];
-const TEMPLATES: readonly MessageKey[] = ['appVersionDescription', 'rateAppDescription'];
-const PLAIN_KEYS = MESSAGE_KEYS.filter((k) => !TEMPLATES.includes(k));
 const STORE = 'Google Play';
 const ZWNJ = '\u200C';
-
-function catalog(name: string): MessageLookup {
-  const load = CATALOGS.get(name);
-  if (!load) throw new Error(`no catalog ${name}`);
-  return load();
-}
-
-function say(name: string, key: MessageKey, ...args: unknown[]): string {
-  const message = catalog(name).messages.get(key);
-  if (!message) throw new Error(`${name} lacks ${key}`);
-  return message(...args);
-}
-
-function plainTexts(name: string): Map<MessageKey, string> {
-  return new Map(PLAIN_KEYS.map((k) => [k, say(name, k)]));
-}
 
 function keysWhere(texts: Map<MessageKey, string>, test: (text: string) => boolean): MessageKey[] {
   return [...texts].filter(([, t]) => test(t)).map(([k]) => k);

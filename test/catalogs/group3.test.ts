@@ -27,6 +27,7 @@ import { messages as ka_GE } from '../../src/generated/intl/messages_ka_GE';
 import { _findGeneratedMessagesFor } from '../../src/generated/intl/messages_all';
 import { S, type Locale } from '../../src/generated/l10n';
 import { MessageService } from '../../src/platform/intl';
+import { PLAIN_KEYS, catalog, say, allTexts, plainTexts } from './catalog_texts';
 
 const CATALOGS = new Map<string, () => MessageLookup>([
   ['et', et], ['eu', eu], ['fa_AE', fa_AE], ['fa_AF', fa_AF], ['fa_IR', fa_IR], ['fa', fa], ['fi', fi],
@@ -36,29 +37,6 @@ const CATALOGS = new Map<string, () => MessageLookup>([
 ]);
 const NAMES = [...CATALOGS.keys()];
 const PERSIAN = ['fa', 'fa_IR', 'fa_AF', 'fa_AE'];
-const TEMPLATES: readonly MessageKey[] = ['appVersionDescription', 'rateAppDescription'];
-const PLAIN_KEYS = MESSAGE_KEYS.filter((k) => !TEMPLATES.includes(k));
-
-function catalog(name: string): MessageLookup {
-  const load = CATALOGS.get(name);
-  if (!load) throw new Error(`no catalog ${name}`);
-  return load();
-}
-
-function say(name: string, key: MessageKey, ...args: unknown[]): string {
-  const message = catalog(name).messages.get(key);
-  if (!message) throw new Error(`${name} lacks ${key}`);
-  return message(...args);
-}
-
-/** Every text of a catalog; templates with empty arguments, so only their fixed pieces show. */
-function allTexts(name: string): Map<MessageKey, string> {
-  return new Map(MESSAGE_KEYS.map((k) => [k, say(name, k, '', '')]));
-}
-
-function plainTexts(name: string): Map<MessageKey, string> {
-  return new Map(PLAIN_KEYS.map((k) => [k, say(name, k)]));
-}
 
 /** Keys (code-unit order) whose text satisfies the test. */
 function keysWhere(texts: Map<MessageKey, string>, test: (text: string) => boolean): MessageKey[] {

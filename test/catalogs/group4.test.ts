@@ -30,6 +30,7 @@ import { messages as tr } from '../../src/generated/intl/messages_tr';
 import { _findGeneratedMessagesFor } from '../../src/generated/intl/messages_all';
 import { S, type Locale } from '../../src/generated/l10n';
 import { MessageService } from '../../src/platform/intl';
+import { catalog, say, allTexts, plainTexts } from './catalog_texts';
 
 const CATALOGS = new Map<string, () => MessageLookup>([
   ['af', af], ['am', am], ['ar', ar], ['az', az], ['be', be], ['bg', bg], ['bn', bn], ['ca', ca],
@@ -39,8 +40,6 @@ const CATALOGS = new Map<string, () => MessageLookup>([
 ]);
 const NAMES = [...CATALOGS.keys()];
 const US_GROUP = ['en_CA', 'en_GB', 'en_IN', 'en_SG', 'en_US', 'en_ZA'];
-const TEMPLATES: readonly MessageKey[] = ['appVersionDescription', 'rateAppDescription'];
-const PLAIN_KEYS = MESSAGE_KEYS.filter((k) => !TEMPLATES.includes(k));
 // Keys that no screen shows; the other 58 are read through S.
 const UNREAD = new Set<MessageKey>([
   'appVersion', 'appVersionDescription', 'cancel', 'cancelButton', 'close', 'closeButton', 'currentVersion',
@@ -51,30 +50,9 @@ const UNREAD = new Set<MessageKey>([
 const READ_KEYS = MESSAGE_KEYS.filter((k) => !UNREAD.has(k));
 const STORE = 'Google Play';
 
-function catalog(name: string): MessageLookup {
-  const load = CATALOGS.get(name) ?? (name === 'tr' ? tr : undefined);
-  if (!load) throw new Error(`no catalog ${name}`);
-  return load();
-}
-
-function say(name: string, key: MessageKey, ...args: unknown[]): string {
-  const message = catalog(name).messages.get(key);
-  if (!message) throw new Error(`${name} lacks ${key}`);
-  return message(...args);
-}
-
 /** The text a screen shows: templates as S asks for them. */
 function shown(name: string, key: MessageKey): string {
   return key === 'rateAppDescription' ? say(name, key, STORE) : say(name, key);
-}
-
-/** Every text; templates with empty arguments, so only their fixed pieces show. */
-function allTexts(name: string): Map<MessageKey, string> {
-  return new Map(MESSAGE_KEYS.map((k) => [k, say(name, k, '', '')]));
-}
-
-function plainTexts(name: string): Map<MessageKey, string> {
-  return new Map(PLAIN_KEYS.map((k) => [k, say(name, k)]));
 }
 
 function keysWhere(texts: Map<MessageKey, string>, test: (text: string) => boolean): MessageKey[] {
