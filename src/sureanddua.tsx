@@ -1,7 +1,193 @@
-// Stand-in until the real screen lands.
+// The prayers-and-surahs screen: two tabs (surahs, duas), one name search that filters
+// whichever list is shown, and a home button that closes the screen.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useMemo, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { DuaList } from './dua_list';
 import { useS } from './generated/l10n';
-import { PlaceholderPage } from './widgets/placeholder_page';
+import { useInternetChecker } from './internet_checker';
+import { isLandscape, type MediaSize } from './layout/metrics';
+import { sendEvent } from './platform/analytics';
+import { useNavigator } from './platform/navigator';
+import { turkishLower } from './search_fold';
+import { SureList } from './sure_list';
+import { FIELD_TAKES_TOUCH, TapAway, useMediaData } from './sureanddua_hooks';
+import { SureAndDuaViewDesignDikey, type SureAndDuaDesign } from './sureanddua_view_desing_dikey';
+import { SureAndDuaViewDesignYatay } from './sureanddua_view_desing_yatay';
+import { Colors } from './theme';
+
+export { SureList } from './sure_list';
+export { DuaList } from './dua_list';
+
+/** The layout object for a size: landscape exactly when wider than high. */
+export function sureAndDuaDesignFor(size: MediaSize): SureAndDuaDesign {
+  return isLandscape(size) ? new SureAndDuaViewDesignYatay(size) : new SureAndDuaViewDesignDikey(size);
+}
+
+/** The event a tab tap sends: 0 is the surah tab, anything else the dua tab. */
+export function tabEvent(index: number): string {
+  return index === 0 ? 'sure_list_view' : 'dua_list_view';
+}
+
+/** The selected tab's bar is 1.2 times as wide as its label. */
+export function underlineWidth(labelWidth: number): number {
+  return 1.2 * labelWidth;
+}
 
 export function SureAndDuaPage() {
-  return <PlaceholderPage title={useS().prayersAndSurahs} />;
+  useInternetChecker();
+  const s = useS();
+  const navigator = useNavigator();
+  useState(() => sendEvent('sure_and_dua_page_view'));
+  const media = useMediaData();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [searchText, setSearchText] = useState('');
+  // A tab tap rebuilds even when the tab is already selected.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const size = { width: media.width, height: media.height };
+  // A layout object is made when the media data change, and a fresh one at every build.
+  useMemo(() => sureAndDuaDesignFor({ width: media.width, height: media.height }), [media.width, media.height, media.keyboardEpoch]);
+  const design = sureAndDuaDesignFor(size);
+
+  const onItemTapped = (index: number) => {
+    sendEvent(tabEvent(index));
+    setSelectedIndex(index);
+    rebuild();
+  };
+
+  const leadingWidth = design.appBarHomeIkonBoyut + 2 * design.homeIconAppBarLeftPadding;
+  return (
+    <TapAway style={styles.page}>
+      <View style={{ height: design.appBarYukseklik }} accessibilityRole="header">
+        <View style={styles.titleRow}>
+          <Pressable
+            testID="sure-and-dua-home"
+            accessibilityRole="button"
+            accessibilityLabel="home"
+            onPress={() => navigator.pop()}
+            style={{
+              width: leadingWidth,
+              paddingLeft: design.homeIconAppBarLeftPadding,
+              paddingTop: design.homeIconAppBarTopPadding,
+              paddingRight: design.homeIconAppBarRightPadding,
+              paddingBottom: design.homeIconAppBarBottomPadding,
+              justifyContent: 'center',
+              alignItems: 'center',
+            }}
+          >
+            <MaterialIcons name="home" size={design.appBarHomeIkonBoyut} color={Colors.black} />
+          </Pressable>
+          <View
+            pointerEvents="none"
+            style={[
+              styles.titleBox,
+              {
+                left: leadingWidth,
+                right: leadingWidth,
+                paddingLeft: design.appBarBaslikLeftPadding,
+                paddingTop: design.appBarBaslikTopPadding,
+                paddingRight: design.appBarBaslikRightPadding,
+                paddingBottom: design.appBarBaslikBottomPadding,
+              },
+            ]}
+          >
+            <Text numberOfLines={1} style={[styles.title, { fontSize: design.appBarBaslikBoyut }]}>
+              {s.prayersAndSurahs}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.tabRow}>
+          <TabButton label={s.surahs} selected={selectedIndex === 0} design={design} onPress={() => onItemTapped(0)} testID="tab-surahs" />
+          <View style={{ width: design.tabBarItemArasiBosluk }} />
+          <TabButton label={s.duas} selected={selectedIndex === 1} design={design} onPress={() => onItemTapped(1)} testID="tab-duas" />
+        </View>
+        <View
+          style={[
+            styles.searchBox,
+            {
+              height: design.aramaAlaniYukseklik,
+              borderRadius: design.aramaAlaniRadius,
+              marginLeft: design.appBarAramaPadding,
+              marginRight: design.appBarAramaPadding,
+              marginTop: design.appBarAramaTopPadding,
+            },
+          ]}
+        >
+          <View style={[styles.searchIcon, { height: design.aramaAlaniYukseklik }]}>
+            <MaterialIcons name="search" size={design.aramaAlaniIkonBoyut} color="rgba(0,0,0,0.54)" />
+          </View>
+          <TextInput
+            testID="sure-and-dua-search"
+            {...FIELD_TAKES_TOUCH}
+            style={[styles.searchInput, { fontSize: design.aramaAlaniYaziBoyut, borderRadius: design.aramaAlaniRadius }]}
+            placeholder={s.search}
+            placeholderTextColor="rgba(0,0,0,0.45)"
+            onChangeText={(text) => setSearchText(turkishLower(text))}
+            numberOfLines={1}
+            autoCorrect={false}
+            autoCapitalize="none"
+            underlineColorAndroid="transparent"
+          />
+        </View>
+      </View>
+      <View style={styles.body}>
+        {selectedIndex === 0 ? <SureList searchText={searchText} design={design} /> : <DuaList searchText={searchText} design={design} />}
+      </View>
+    </TapAway>
+  );
 }
+
+function TabButton({
+  label,
+  selected,
+  design,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  design: SureAndDuaDesign;
+  onPress: () => void;
+  testID: string;
+}) {
+  // The bar follows the bold label's own width, measured without the user's text scale.
+  const [labelWidth, setLabelWidth] = useState(0);
+  const fontSize = design.appBarTabYaziBoyut;
+  return (
+    <Pressable testID={testID} accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress} style={styles.tab}>
+      <Text style={[styles.tabLabel, { fontSize }, selected ? styles.tabSelected : styles.tabIdle]}>{label}</Text>
+      {selected && (
+        <>
+          <Text
+            aria-hidden
+            allowFontScaling={false}
+            style={[styles.measure, styles.tabSelected, { fontSize }]}
+            onLayout={(e) => setLabelWidth(e.nativeEvent.layout.width)}
+          >
+            {label}
+          </Text>
+          <View testID={`${testID}-bar`} style={{ height: design.tabBarCizgiKalinlik, width: underlineWidth(labelWidth), backgroundColor: Colors.black }} />
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.page },
+  titleRow: { flex: 1, flexDirection: 'row' },
+  titleBox: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  title: { color: Colors.black, fontWeight: '500' },
+  tabRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+  tab: { alignItems: 'center', paddingHorizontal: 8, paddingTop: 4 },
+  tabLabel: { paddingBottom: 2 },
+  tabSelected: { color: Colors.black, fontWeight: '700' },
+  tabIdle: { color: '#9E9E9E', fontWeight: '400' },
+  // Laid out off-screen only to be measured.
+  measure: { position: 'absolute', opacity: 0, left: 0, top: 0 },
+  searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, overflow: 'hidden' },
+  searchIcon: { paddingHorizontal: 12, justifyContent: 'center' },
+  searchInput: { flex: 1, alignSelf: 'stretch', color: Colors.black, paddingVertical: 0, paddingRight: 12, outlineStyle: 'none' } as object,
+  body: { flex: 1 },
+});

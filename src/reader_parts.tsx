@@ -1,0 +1,226 @@
+// Pieces both readers draw: the app bar with its search toggle, the green header card
+// with the star, and the white number row of a content card.
+import { MaterialIcons } from '@expo/vector-icons';
+import { forwardRef, type ReactNode } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Images } from './assets';
+import { FIELD_TAKES_TOUCH } from './sureanddua_hooks';
+import { Colors } from './theme';
+
+export const READER_GREEN = '#4CAF50';
+export const READER_TEAL = '#009688';
+
+export interface ReaderAppBarSizes {
+  readonly appBarYukseklik: number;
+  readonly appBarBaslikBoyut: number;
+  readonly appBarIkonBoyut: number;
+  readonly appBarAramaIkonBoyut: number;
+  readonly appBarGeriTusuSolPadding: number;
+  readonly appBarGeriTusuSagPadding: number;
+  readonly appBarGeriTusuUstPadding: number;
+  readonly appBarGeriTusuAltPadding: number;
+  readonly appBarAramaButonuSolPadding: number;
+  readonly appBarAramaButonuSagPadding: number;
+  readonly appBarAramaButonuUstPadding: number;
+  readonly appBarAramaButonuAltPadding: number;
+  readonly aramaYaziBoyut: number;
+}
+
+export interface ReaderAppBarProps {
+  readonly sizes: ReaderAppBarSizes;
+  readonly title: string;
+  readonly isSearching: boolean;
+  readonly hint: string;
+  readonly onBack: () => void;
+  readonly onToggleSearch: () => void;
+  readonly onSearch: (text: string) => void;
+  /** Margins of the title's box (the surah reader sets them; the dua reader has none). */
+  readonly titlePadding?: { left: number; top: number; right: number; bottom: number };
+  /** Inner margin of the search field on every side. */
+  readonly fieldPadding?: number;
+  readonly testID: string;
+}
+
+/** Back arrow, the title or (in search mode) the search field, and the search/close toggle. */
+export const ReaderAppBar = forwardRef<TextInput, ReaderAppBarProps>(function ReaderAppBar(
+  { sizes, title, isSearching, hint, onBack, onToggleSearch, onSearch, titlePadding, fieldPadding = 0, testID },
+  inputRef,
+) {
+  return (
+    <View style={[styles.bar, { height: sizes.appBarYukseklik }]} accessibilityRole="header">
+      <Pressable
+        testID={`${testID}-back`}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={onBack}
+        style={{
+          paddingLeft: sizes.appBarGeriTusuSolPadding,
+          paddingRight: sizes.appBarGeriTusuSagPadding,
+          paddingTop: sizes.appBarGeriTusuUstPadding,
+          paddingBottom: sizes.appBarGeriTusuAltPadding,
+        }}
+      >
+        <MaterialIcons name="arrow-back" size={sizes.appBarIkonBoyut} color={Colors.black} />
+      </Pressable>
+      <View
+        style={[
+          styles.titleBox,
+          { height: sizes.appBarYukseklik },
+          titlePadding && {
+            paddingLeft: titlePadding.left,
+            paddingTop: titlePadding.top,
+            paddingRight: titlePadding.right,
+            paddingBottom: titlePadding.bottom,
+          },
+        ]}
+      >
+        {isSearching ? (
+          <TextInput
+            ref={inputRef}
+            testID={`${testID}-search`}
+            {...FIELD_TAKES_TOUCH}
+            autoFocus
+            placeholder={hint}
+            placeholderTextColor="rgba(0,0,0,0.45)"
+            onChangeText={onSearch}
+            numberOfLines={1}
+            autoCorrect={false}
+            underlineColorAndroid="transparent"
+            style={[styles.field, { fontSize: sizes.aramaYaziBoyut, padding: fieldPadding }]}
+          />
+        ) : (
+          <Text numberOfLines={1} style={[styles.title, { fontSize: sizes.appBarBaslikBoyut }]}>
+            {title}
+          </Text>
+        )}
+      </View>
+      <Pressable
+        testID={`${testID}-search-toggle`}
+        accessibilityRole="button"
+        accessibilityLabel={isSearching ? 'close search' : 'search'}
+        onPress={onToggleSearch}
+        style={{
+          justifyContent: 'center',
+          height: sizes.appBarYukseklik,
+          paddingLeft: sizes.appBarAramaButonuSolPadding,
+          paddingRight: sizes.appBarAramaButonuSagPadding,
+          paddingTop: sizes.appBarAramaButonuUstPadding,
+          paddingBottom: sizes.appBarAramaButonuAltPadding,
+        }}
+      >
+        <MaterialIcons name={isSearching ? 'close' : 'search'} size={sizes.appBarAramaIkonBoyut} color={Colors.black} />
+      </Pressable>
+    </View>
+  );
+});
+
+export interface HeaderCardSizes {
+  readonly radius: number;
+  readonly outer: { top: number; left: number; right: number };
+  readonly inner: { top: number; bottom: number; left: number; right: number };
+  /** Inner margin of the inner box on every side. */
+  readonly cardPadding: number;
+  readonly minHeight?: number;
+}
+
+/** The green card: an outer box and a full-width inner box of the same green, holding a centred column. */
+export function HeaderCard({ sizes, children, testID }: { sizes: HeaderCardSizes; children: ReactNode; testID?: string }) {
+  return (
+    <View
+      testID={testID}
+      style={{
+        backgroundColor: READER_GREEN,
+        borderRadius: sizes.radius,
+        marginTop: sizes.outer.top,
+        marginLeft: sizes.outer.left,
+        marginRight: sizes.outer.right,
+        paddingTop: sizes.inner.top,
+        paddingBottom: sizes.inner.bottom,
+        paddingLeft: sizes.inner.left,
+        paddingRight: sizes.inner.right,
+      }}
+    >
+      <View
+        style={{
+          backgroundColor: READER_GREEN,
+          borderRadius: sizes.radius,
+          minHeight: sizes.minHeight,
+          padding: sizes.cardPadding,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The white star with a number over its centre. */
+export function StarBadge({ size, text, fontSize }: { size: number; text: string; fontSize: number }) {
+  return (
+    <ImageBackground
+      source={Images.starOctogram}
+      resizeMode="contain"
+      style={[styles.star, { width: size, height: size }]}
+      imageStyle={styles.whiteTint}
+    >
+      <Text style={[styles.starText, { fontSize }]}>{text}</Text>
+    </ImageBackground>
+  );
+}
+
+export interface NumberRowSizes {
+  readonly radius: number;
+  /** The box's margin and inner margin, every side. */
+  readonly space: number;
+  readonly shadowBlur: number;
+  readonly shadowSpread: number;
+  readonly circle: number;
+  readonly numberSize: number;
+  readonly iconSize: number;
+  readonly iconGap: number;
+}
+
+/** The white row of a content card: the number in a teal circle, then play, share and bookmark. */
+export function NumberRow({ sizes, number }: { sizes: NumberRowSizes; number: string }) {
+  return (
+    <View
+      style={[
+        styles.numberRow,
+        {
+          borderRadius: sizes.radius,
+          margin: sizes.space,
+          padding: sizes.space,
+          boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: sizes.shadowBlur, spreadDistance: sizes.shadowSpread, color: 'rgba(0,0,0,0.08)' }],
+        },
+      ]}
+    >
+      <View style={[styles.circle, { width: sizes.circle, height: sizes.circle, borderRadius: sizes.circle / 2 }]}>
+        <Text style={[styles.circleText, { fontSize: sizes.numberSize }]}>{number}</Text>
+      </View>
+      {/* Decoration only: a tap here is a tap on the card. */}
+      <View style={styles.icons} pointerEvents="none">
+        <MaterialIcons name="play-arrow" size={sizes.iconSize} color={Colors.black} />
+        <View style={{ width: sizes.iconGap }} />
+        <MaterialIcons name="share" size={sizes.iconSize} color={Colors.black} />
+        <View style={{ width: sizes.iconGap }} />
+        <MaterialIcons name="bookmark" size={sizes.iconSize} color={Colors.black} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: Colors.black, fontWeight: '500' },
+  field: { alignSelf: 'stretch', flex: 1, color: Colors.black, outlineStyle: 'none' } as object,
+  star: { alignItems: 'center', justifyContent: 'center' },
+  whiteTint: { tintColor: Colors.white },
+  starText: { color: Colors.white, fontWeight: '700' },
+  numberRow: { backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  circle: { backgroundColor: READER_TEAL, alignItems: 'center', justifyContent: 'center' },
+  circleText: { color: Colors.white },
+  icons: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,157 @@
+// The body shared by the surah list and the dua list: one read of the collection when
+// the list starts, then the rows whose names hold the search text.
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Images } from './assets';
+import { sendEvent } from './platform/analytics';
+import { FirebaseFirestore } from './platform/database';
+import { useNavigator } from './platform/navigator';
+import type { SureAndDuaDesign } from './sureanddua_view_desing_dikey';
+import { fetchListRows, filterByName, type ListRow, type ListSource } from './sureanddua_rows';
+import { useS } from './generated/l10n';
+
+export interface ListRowTexts {
+  readonly badge: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly arabic: string;
+}
+
+export interface CloudNameListProps {
+  readonly source: ListSource;
+  /** The analytics event the list sends when it starts. */
+  readonly startEvent: string;
+  /** The field the search filters on. */
+  readonly nameField: string;
+  readonly searchText: string;
+  readonly design: SureAndDuaDesign;
+  readonly textsOf: (row: ListRow) => ListRowTexts;
+  /** The reader a tapped row opens. */
+  readonly readerFor: (row: ListRow) => ReactElement;
+  readonly testID: string;
+}
+
+export function CloudNameList({ source, startEvent, nameField, searchText, design, textsOf, readerFor, testID }: CloudNameListProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  // Taken once, when the list starts; the event goes out before the first build.
+  const [firestore] = useState(() => {
+    sendEvent(startEvent);
+    return FirebaseFirestore.instance;
+  });
+  const [rows, setRows] = useState<ListRow[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    let attached = true;
+    void fetchListRows(
+      firestore,
+      source,
+      () => attached,
+      (read) => {
+        if (read) setRows(read);
+        setIsLoading(false);
+      },
+    );
+    return () => {
+      attached = false;
+    };
+  }, [firestore, source]);
+
+  const visible = useMemo(() => filterByName(rows, nameField, searchText), [rows, nameField, searchText]);
+
+  if (isLoading) {
+    return (
+      <View style={styles.center} testID={`${testID}-loading`}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  if (rows.length === 0) {
+    return (
+      <View style={styles.center}>
+        <Text>{s.noDataFound}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.fill}
+      data={visible}
+      keyExtractor={(row) => row.id}
+      contentContainerStyle={{ paddingTop: design.listePaddingTop, paddingBottom: design.listePaddingBottom }}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) => (
+        <NameListRow texts={textsOf(item)} design={design} testID={`${testID}-row-${item.id}`} onPress={() => navigator.push(readerFor(item))} />
+      )}
+    />
+  );
+}
+
+/** One row: star badge with the number, name and subtitle, the Arabic name; then a gap and a divider. */
+export function NameListRow({
+  texts,
+  design,
+  onPress,
+  testID,
+}: {
+  texts: ListRowTexts;
+  design: SureAndDuaDesign;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const d = design.circleAvatarBoyut;
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[
+          styles.row,
+          {
+            paddingHorizontal: design.listeItemPadding,
+            paddingVertical: design.listeItemArasiMesafe,
+          },
+        ]}
+      >
+        <ImageBackground
+          source={Images.starOctogram}
+          resizeMode="cover"
+          style={[styles.badge, { width: d, height: d, borderRadius: d / 2 }]}
+          imageStyle={{ borderRadius: d / 2 }}
+        >
+          <Text style={[styles.black, { fontSize: design.circleAvatarYaziBoyut }]}>{texts.badge}</Text>
+        </ImageBackground>
+        <View style={styles.titles}>
+          <Text style={[styles.black, { fontSize: design.listeBaslikBoyut }]}>{texts.title}</Text>
+          <Text style={[styles.subtitle, { fontSize: design.listeAltBaslikBoyut }]}>{texts.subtitle}</Text>
+        </View>
+        <Text style={[styles.black, { fontSize: design.listeArapcaYaziBoyut }]}>{texts.arabic}</Text>
+      </Pressable>
+      <View style={{ height: design.listeItemArasiMesafe }} />
+      <View style={styles.dividerSpace}>
+        <View
+          style={[
+            styles.divider,
+            { height: design.dividerKalinlik, marginLeft: design.dividerIndent, marginRight: design.dividerEndIndent },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  titles: { flex: 1, marginHorizontal: 16 },
+  black: { color: '#000000' },
+  subtitle: { color: 'rgba(0,0,0,0.6)' },
+  // A divider takes 16 points, its line in the middle.
+  dividerSpace: { height: 16, justifyContent: 'center' },
+  divider: { backgroundColor: '#9E9E9E' },
+});
