@@ -47,7 +47,7 @@ export const ReaderAppBar = forwardRef<TextInput, ReaderAppBarProps>(function Re
   inputRef,
 ) {
   return (
-    <View style={[styles.bar, { height: sizes.appBarYukseklik }]} accessibilityRole="header">
+    <View testID={`${testID}-bar`} style={[styles.bar, { height: sizes.appBarYukseklik }]} accessibilityRole="header">
       <Pressable
         testID={`${testID}-back`}
         accessibilityRole="button"
