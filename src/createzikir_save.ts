@@ -1,0 +1,67 @@
+// Appends a new dhikr to the saved list. Saves run one at a time, each reading the
+// list, checking for the name and writing within its own turn: two quick taps can
+// neither drop an entry nor both pass the duplicate check.
+import { stripCommas } from './createzikir_logic';
+import { errorText, print } from './platform/logger';
+import { SharedPreferences } from './platform/prefs';
+import { formatZikirEntry, parseZikirEntry, ZIKIR_LIST_KEY } from './zikir_entry';
+
+export interface NewZikir {
+  readonly name: string;
+  readonly count: number;
+  readonly okunusu: string;
+  readonly arapcasi: string;
+}
+
+export type AppendResult =
+  | { readonly kind: 'saved'; readonly entry: string; readonly listLength: number }
+  | { readonly kind: 'duplicate' }
+  | { readonly kind: 'failed' };
+
+export class ZikirSaver {
+  private static _instance: ZikirSaver | undefined;
+
+  static get instance(): ZikirSaver {
+    return (ZikirSaver._instance ??= new ZikirSaver());
+  }
+
+  /** Tests only. */
+  static resetForTests(): void {
+    ZikirSaver._instance = undefined;
+  }
+
+  private tail: Promise<unknown> = Promise.resolve();
+
+  /** Runs the step after every step queued before it has ended. */
+  private serialize<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(step, step);
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  /**
+   * Adds the entry at the end of the list, unless an entry of that name is there:
+   * progress is kept under the name, so two such entries would share it.
+   */
+  append(zikir: NewZikir): Promise<AppendResult> {
+    return this.serialize(async (): Promise<AppendResult> => {
+      try {
+        const prefs = await SharedPreferences.getInstance();
+        const list = prefs.getStringList(ZIKIR_LIST_KEY) ?? [];
+        const name = stripCommas(zikir.name);
+        // An entry that does not parse is no one's duplicate.
+        if (list.some((stored) => parseZikirEntry(stored)?.name === name)) return { kind: 'duplicate' };
+        const entry = formatZikirEntry(zikir);
+        const next = [...list, entry];
+        if (!(await prefs.setStringList(ZIKIR_LIST_KEY, next))) {
+          print('Zikir kaydetme hatası: liste yazılamadı');
+          return { kind: 'failed' };
+        }
+        return { kind: 'saved', entry, listLength: next.length };
+      } catch (e) {
+        print(`Zikir kaydetme hatası: ${errorText(e)}`);
+        return { kind: 'failed' };
+      }
+    });
+  }
+}
