@@ -2,7 +2,7 @@
 // whichever list is shown, and a home button that closes the screen.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useMemo, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DuaList } from './dua_list';
 import { useS } from './generated/l10n';
 import { useInternetChecker } from './internet_checker';
@@ -151,24 +151,19 @@ function TabButton({
   onPress: () => void;
   testID: string;
 }) {
-  // The bar follows the bold label's own width, measured without the user's text scale.
+  // The bar follows the bold label's natural width, without the user's text scale.
   const [labelWidth, setLabelWidth] = useState(0);
   const fontSize = design.appBarTabYaziBoyut;
   return (
     <Pressable testID={testID} accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress} style={styles.tab}>
-      <Text style={[styles.tabLabel, { fontSize }, selected ? styles.tabSelected : styles.tabIdle]}>{label}</Text>
+      <Text
+        style={[styles.tabLabel, { fontSize }, selected ? styles.tabSelected : styles.tabIdle]}
+        onLayout={selected ? (e) => setLabelWidth(e.nativeEvent.layout.width / PixelRatio.getFontScale()) : undefined}
+      >
+        {label}
+      </Text>
       {selected && (
-        <>
-          <Text
-            aria-hidden
-            allowFontScaling={false}
-            style={[styles.measure, styles.tabSelected, { fontSize }]}
-            onLayout={(e) => setLabelWidth(e.nativeEvent.layout.width)}
-          >
-            {label}
-          </Text>
-          <View testID={`${testID}-bar`} style={{ height: design.tabBarCizgiKalinlik, width: underlineWidth(labelWidth), backgroundColor: Colors.black }} />
-        </>
+        <View testID={`${testID}-bar`} style={{ height: design.tabBarCizgiKalinlik, width: underlineWidth(labelWidth), backgroundColor: Colors.black }} />
       )}
     </Pressable>
   );
@@ -184,8 +179,6 @@ const styles = StyleSheet.create({
   tabLabel: { paddingBottom: 2 },
   tabSelected: { color: Colors.black, fontWeight: '700' },
   tabIdle: { color: '#9E9E9E', fontWeight: '400' },
-  // Laid out off-screen only to be measured.
-  measure: { position: 'absolute', opacity: 0, left: 0, top: 0 },
   searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, overflow: 'hidden' },
   searchIcon: { paddingHorizontal: 12, justifyContent: 'center' },
   searchInput: { flex: 1, alignSelf: 'stretch', color: Colors.black, paddingVertical: 0, paddingRight: 12, outlineStyle: 'none' } as object,

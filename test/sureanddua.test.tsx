@@ -168,6 +168,13 @@ describe('tabs', () => {
 });
 
 describe('layout', () => {
+  it('only the selected tab has a bar, 1.2 times as wide as its label', async () => {
+    await open();
+    await fireEvent(screen.getByText('Sureler'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 50, height: 20 } } });
+    expect(screen.getByTestId('tab-surahs-bar')).toHaveStyle({ width: 60 });
+    expect(screen.queryByTestId('tab-duas-bar')).toBeNull();
+  });
+
   const blocks = (title: string) => Logger.lines.filter((l) => l === title).length;
 
   it('each keystroke makes a fresh layout object and writes its block again', async () => {
