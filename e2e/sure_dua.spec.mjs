@@ -63,10 +63,16 @@ test('the surah tab lists the 114 surahs in order; "bakara" finds Bakara', async
   );
   assert.ok(app.consoleLines.includes('Sure ve Dua Dikey Mod Debug:'));
 
-  await app.page.getByTestId('sure-and-dua-search').fill('bakara');
+  const search = app.page.getByTestId('sure-and-dua-search');
+  await search.click();
+  await search.pressSequentially('bakara');
   await app.page.waitForFunction(() => document.querySelectorAll('[data-testid^="sure-list-row-"]').length === 1);
   assert.deepEqual(await shownIds(app.page, 'sure-list-row-'), ['002-bakara']);
   await seeText(app.page, 'Medine - 286 Ayet');
+  // A tap on the screen outside any control takes the focus (and the keyboard) away.
+  assert.equal(await search.evaluate((el) => el === document.activeElement), true);
+  await app.page.mouse.click(200, 600);
+  assert.equal(await search.evaluate((el) => el === document.activeElement), false);
 
   // As Turkish users type: the dotted capital and the missing circumflexes still match.
   await app.page.getByTestId('sure-and-dua-search').fill('İBRAHIM');
@@ -99,6 +105,11 @@ test('Bakara reads all 286 verses; a Turkish word narrows them exactly; closing 
   // The reader's search is exact: lower case finds only the verses written so.
   await field.fill('kitap');
   await app.page.waitForFunction(() => document.querySelectorAll('[data-testid^="verse-"]').length === 2);
+  assert.deepEqual(await shownIds(app.page, 'verse-'), ['87', '285']);
+  // A tap on the body hides the keyboard and keeps the search as it is.
+  await app.page.getByTestId('sure-detail-header').click();
+  assert.equal(await field.evaluate((el) => el === document.activeElement), false);
+  assert.equal(await field.inputValue(), 'kitap');
   assert.deepEqual(await shownIds(app.page, 'verse-'), ['87', '285']);
 
   await app.page.getByTestId('sure-detail-search-toggle').click();
