@@ -1,12 +1,20 @@
 // The four layout ladders of the prayers-and-surahs screen and the two readers.
 import { ladderRow, type LayoutClass } from '../src/layout/metrics';
-import { DUA_DETAY_FIELDS, DuaDetayViewDesignDikey } from '../src/duadetay_view_design_dikey';
-import { DuaDetayViewDesignYatay } from '../src/duadetay_view_design_yatay';
+import { DUA_DETAY_FIELDS, DuaDetayViewDesignDikey as DuaDetayViewDesignDikeyClass } from '../src/duadetay_view_design_dikey';
+import { DuaDetayViewDesignYatay as DuaDetayViewDesignYatayClass } from '../src/duadetay_view_design_yatay';
 import { Logger } from '../src/platform/logger';
-import { SURE_AND_DUA_FIELDS, SureAndDuaViewDesignDikey } from '../src/sureanddua_view_desing_dikey';
-import { SureAndDuaViewDesignYatay } from '../src/sureanddua_view_desing_yatay';
-import { SURE_DETAY_FIELDS, SureDetayViewDesignDikey } from '../src/suredetay_view_design_dikey';
-import { SureDetayViewDesignYatay } from '../src/suredetay_view_design_yatay';
+import { SURE_AND_DUA_FIELDS, SureAndDuaViewDesignDikey as SureAndDuaViewDesignDikeyClass } from '../src/sureanddua_view_desing_dikey';
+import { SureAndDuaViewDesignYatay as SureAndDuaViewDesignYatayClass } from '../src/sureanddua_view_desing_yatay';
+import { SURE_DETAY_FIELDS, SureDetayViewDesignDikey as SureDetayViewDesignDikeyClass } from '../src/suredetay_view_design_dikey';
+import { SureDetayViewDesignYatay as SureDetayViewDesignYatayClass } from '../src/suredetay_view_design_yatay';
+
+// Each class has its own field names; the tests read them all as plain names.
+const SureAndDuaViewDesignDikey = SureAndDuaViewDesignDikeyClass as unknown as LayoutClass<string>;
+const SureAndDuaViewDesignYatay = SureAndDuaViewDesignYatayClass as unknown as LayoutClass<string>;
+const SureDetayViewDesignDikey = SureDetayViewDesignDikeyClass as unknown as LayoutClass<string>;
+const SureDetayViewDesignYatay = SureDetayViewDesignYatayClass as unknown as LayoutClass<string>;
+const DuaDetayViewDesignDikey = DuaDetayViewDesignDikeyClass as unknown as LayoutClass<string>;
+const DuaDetayViewDesignYatay = DuaDetayViewDesignYatayClass as unknown as LayoutClass<string>;
 
 const L = '✓ Koşula Girdi: ';
 
