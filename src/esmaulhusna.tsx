@@ -1,7 +1,278 @@
-// Stand-in until the real screen lands.
+// The Esmaul Husna screen: the ninety-nine names with their Arabic script and order
+// number, read once from the cloud, narrowed by a name search in the app bar.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ImageBackground,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { imageFor } from './assets';
+import {
+  ESMAUL_HUSNA_LIST_EVENT,
+  ESMAUL_HUSNA_PAGE_EVENT,
+  fetchEsmaulHusna,
+  filterByName,
+  sendScreenEvent,
+  textOf,
+  type EsmaulHusnaRow,
+} from './esmaulhusna_logic';
+import { EsmaulHusnaViewDesignDikey, type EsmaulHusnaDesign } from './esmaulhusna_view_design_dikey';
+import { EsmaulHusnaViewDesignYatay } from './esmaulhusna_view_design_yatay';
 import { useS } from './generated/l10n';
-import { PlaceholderPage } from './widgets/placeholder_page';
+import { useInternetChecker } from './internet_checker';
+import { isLandscape, type MediaSize } from './layout/metrics';
+import { FirebaseFirestore } from './platform/database';
+import { ARABIC_FONT } from './platform/fonts';
+import { useNavigator } from './platform/navigator';
+import { turkishLower } from './search_fold';
+
+const BACKGROUND = '#E2F2F5';
+const OCTOGRAM = imageFor('assets/star-octogram.png');
+
+/** Both layout objects of one screen, made together from the size it opened with. */
+export interface EsmaulHusnaDesigns {
+  readonly dikey: EsmaulHusnaDesign;
+  readonly yatay: EsmaulHusnaDesign;
+}
+
+export function makeEsmaulHusnaDesigns(size: MediaSize): EsmaulHusnaDesigns {
+  const dikey = new EsmaulHusnaViewDesignDikey(size);
+  const yatay = new EsmaulHusnaViewDesignYatay(size);
+  return { dikey, yatay };
+}
+
+/** The object in use for the current window: landscape exactly when wider than high. */
+export function designFor(designs: EsmaulHusnaDesigns, size: MediaSize): EsmaulHusnaDesign {
+  return isLandscape(size) ? designs.yatay : designs.dikey;
+}
+
+/** Hides the on-screen keyboard by taking the focus from whatever holds it. */
+function closeKeyboard(): void {
+  Keyboard.dismiss();
+}
+
+// A tap on the page that no control takes closes the keyboard. The search field takes
+// its own touches (on the web it has to ask), so tapping it does not blur it again.
+const FIELD_TAKES_TOUCH = Platform.OS === 'web' ? { onStartShouldSetResponder: () => true } : {};
+
+function TapToCloseKeyboard({ style, children, testID }: { style?: object; children: ReactNode; testID?: string }) {
+  return (
+    <View testID={testID} style={style} onStartShouldSetResponder={() => true} onResponderRelease={closeKeyboard}>
+      {children}
+    </View>
+  );
+}
 
 export function EsmaulHusnaPage() {
-  return <PlaceholderPage title={useS().asmaulHusna} />;
+  useInternetChecker();
+  const s = useS();
+  const navigator = useNavigator();
+  const window = useWindowDimensions();
+  useState(() => sendScreenEvent(ESMAUL_HUSNA_PAGE_EVENT));
+  // Made once, from the size the screen opened with; later only the choice changes.
+  const [designs] = useState(() => makeEsmaulHusnaDesigns({ width: window.width, height: window.height }));
+  const [searchText, setSearchText] = useState('');
+  const design = designFor(designs, window);
+
+  const leadingWidth = design.appBarHomeIkonBoyut + 2 * design.homeIconAppBarLeftPadding;
+  return (
+    <TapToCloseKeyboard style={styles.page} testID="esmaul-husna-page">
+      <View
+        style={[styles.appBar, { height: design.appBarYukseklik, experimental_backgroundImage: `linear-gradient(to bottom, ${BACKGROUND}, ${BACKGROUND})` }]}
+        accessibilityRole="header"
+      >
+        <View style={styles.toolbar}>
+          <Pressable
+            testID="esmaul-husna-home"
+            accessibilityRole="button"
+            accessibilityLabel="home"
+            onPress={() => navigator.pop()}
+            style={{
+              width: leadingWidth,
+              paddingLeft: design.homeIconAppBarLeftPadding,
+              paddingTop: design.homeIconAppBarTopPadding,
+              paddingBottom: design.homeIconAppBarBottomPadding,
+              justifyContent: 'center',
+              alignItems: 'center',
+            }}
+          >
+            <MaterialIcons name="home" size={design.appBarHomeIkonBoyut} color="#000000" />
+          </Pressable>
+          <View
+            pointerEvents="none"
+            style={[
+              styles.titleBox,
+              {
+                left: leadingWidth,
+                right: leadingWidth,
+                paddingLeft: design.appBarBaslikLeftPadding,
+                paddingTop: design.appBarBaslikTopPadding,
+                paddingRight: design.appBarBaslikRightPadding,
+                paddingBottom: design.appBarBaslikBottomPadding,
+              },
+            ]}
+          >
+            <Text numberOfLines={1} style={[styles.black, { fontSize: design.appBarBaslikBoyut }]}>
+              {s.asmaulHusna}
+            </Text>
+          </View>
+        </View>
+        <View
+          style={{
+            paddingLeft: design.appBarAramaPadding,
+            paddingRight: design.appBarAramaPadding,
+            paddingTop: design.appBarAramaTopPadding,
+            paddingBottom: design.appBarAramaTopPadding,
+          }}
+        >
+          <View style={[styles.searchBox, { height: design.aramaAlaniYukseklik, borderRadius: design.aramaAlaniRadius }]}>
+            <View style={[styles.searchIcon, { height: design.aramaAlaniYukseklik }]}>
+              <MaterialIcons name="search" size={design.aramaAlaniIkonBoyut} color="rgba(0,0,0,0.54)" />
+            </View>
+            <TextInput
+              testID="esmaul-husna-search"
+              {...FIELD_TAKES_TOUCH}
+              style={[styles.searchInput, { fontSize: design.aramaAlaniYaziBoyut, borderRadius: design.aramaAlaniRadius }]}
+              placeholder={s.search}
+              placeholderTextColor="rgba(0,0,0,0.45)"
+              onChangeText={(text) => setSearchText(turkishLower(text))}
+              numberOfLines={1}
+              autoCorrect={false}
+              autoCapitalize="none"
+              underlineColorAndroid="transparent"
+            />
+          </View>
+        </View>
+      </View>
+      <TapToCloseKeyboard style={styles.body}>
+        <EsmaulHusnaList searchText={searchText} design={design} />
+      </TapToCloseKeyboard>
+    </TapToCloseKeyboard>
+  );
 }
+
+export interface EsmaulHusnaListProps {
+  /** The screen's search text, already lower-cased. */
+  readonly searchText: string;
+  readonly design: EsmaulHusnaDesign;
+}
+
+export function EsmaulHusnaList({ searchText, design }: EsmaulHusnaListProps) {
+  useInternetChecker();
+  const s = useS();
+  // Taken once, when the list starts; the event goes out before the read.
+  const [firestore] = useState(() => {
+    sendScreenEvent(ESMAUL_HUSNA_LIST_EVENT);
+    return FirebaseFirestore.instance;
+  });
+  const [rows, setRows] = useState<EsmaulHusnaRow[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    let attached = true;
+    void fetchEsmaulHusna(firestore, () => attached).then((read) => {
+      if (!attached) return;
+      if (read) setRows(read);
+      setIsLoading(false);
+    });
+    return () => {
+      attached = false;
+    };
+  }, [firestore]);
+
+  const visible = useMemo(() => filterByName(rows, searchText), [rows, searchText]);
+
+  if (isLoading) {
+    return (
+      <View style={styles.center} testID="esmaul-husna-loading">
+        <ActivityIndicator color="#48BAA5" />
+      </View>
+    );
+  }
+  if (rows.length === 0) {
+    return (
+      <View style={styles.center}>
+        <Text>{s.noDataFound}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="esmaul-husna-list"
+      style={styles.fill}
+      data={visible}
+      keyExtractor={(row, index) => `${textOf(row.id)}#${index}`}
+      contentContainerStyle={{ paddingTop: design.listePaddingTop, paddingBottom: design.listePaddingBottom }}
+      renderItem={({ item }) => <EsmaulHusnaRowView row={item} design={design} />}
+    />
+  );
+}
+
+/** One name: the octogram badge with its number, the name, the Arabic name; a gap and a divider. */
+function EsmaulHusnaRowView({ row, design }: { row: EsmaulHusnaRow; design: EsmaulHusnaDesign }) {
+  const d = design.circleAvatarBoyut;
+  return (
+    <View testID="esmaul-husna-row">
+      <View
+        style={[
+          styles.tile,
+          {
+            paddingLeft: design.listeItemPadding,
+            paddingRight: design.listeItemPadding,
+            paddingTop: design.listeItemArasiMesafe,
+            paddingBottom: design.listeItemArasiMesafe,
+          },
+        ]}
+      >
+        <ImageBackground
+          testID="esmaul-husna-badge"
+          source={OCTOGRAM}
+          resizeMode="cover"
+          style={[styles.badge, { width: d, height: d, borderRadius: d / 2 }]}
+          imageStyle={{ borderRadius: d / 2 }}
+        >
+          <Text testID="esmaul-husna-number" style={[styles.black, { fontSize: design.circleAvatarYaziBoyut }]}>
+            {textOf(row.id)}
+          </Text>
+        </ImageBackground>
+        <Text testID="esmaul-husna-name" style={[styles.title, { fontSize: design.listeBaslikBoyut }]}>
+          {textOf(row.name)}
+        </Text>
+        <Text style={[styles.black, { fontSize: design.listeArapcaYaziBoyut, fontFamily: ARABIC_FONT }]}>{textOf(row.arapcasi)}</Text>
+      </View>
+      <View style={{ height: design.listeItemArasiMesafe }} />
+      <View style={styles.dividerSpace}>
+        <View style={[styles.divider, { height: design.dividerKalinlik, marginLeft: design.dividerIndent, marginRight: design.dividerEndIndent }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BACKGROUND },
+  appBar: { backgroundColor: 'transparent' },
+  toolbar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  titleBox: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  black: { color: '#000000' },
+  searchBox: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  searchIcon: { paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
+  searchInput: { flex: 1, alignSelf: 'stretch', padding: 0, backgroundColor: '#FFFFFF', color: '#000000', borderWidth: 0, textAlignVertical: 'center' },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: BACKGROUND },
+  badge: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: 'transparent' },
+  title: { flex: 1, marginHorizontal: 16, color: 'rgba(0,0,0,0.87)' },
+  // A divider takes 16 points, its line in the middle.
+  dividerSpace: { height: 16, justifyContent: 'center' },
+  divider: { backgroundColor: '#9E9E9E' },
+});
