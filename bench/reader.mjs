@@ -90,7 +90,7 @@ async function timeKeystrokes(page, fieldId, text) {
 
 async function openList(page) {
   await page.goto(url);
-  await page.getByText('Dualar ve Sureler', { exact: true }).first().click();
+  await page.getByText('Dualar ve Sureler', { exact: true }).filter({ visible: true }).first().click({ timeout: 30000 });
   await page.getByTestId('sure-list-row-001-fatiha').waitFor({ timeout: 30000 });
 }
 

@@ -5,8 +5,10 @@ import { openApp, seeText } from './harness.mjs';
 
 /** Opens the prayers-and-surahs screen from the home screen's card and waits for the surahs. */
 async function openSureAndDua(app) {
-  await seeText(app.page, 'Dualar ve Sureler');
-  await app.page.getByText('Dualar ve Sureler', { exact: true }).first().click();
+  // The home screen's card (its drawer holds the same text, out of sight).
+  const card = app.page.getByText('Dualar ve Sureler', { exact: true }).filter({ visible: true }).first();
+  await card.waitFor({ timeout: 15000 });
+  await card.click();
   await app.page.getByTestId('sure-list-row-001-fatiha').waitFor({ timeout: 20000 });
 }
 
