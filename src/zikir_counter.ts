@@ -1,0 +1,207 @@
+// The tally counter of one dhikr: counts down from the target, stores every counted
+// tap at once, plays the completion sound at zero and starts again, and asks for an
+// interstitial at every 25th tap ever counted on the name.
+//
+// Taps run one at a time: a tap that comes while an earlier one is still storing
+// waits its turn (it is not lost), so two taps can neither both finish one
+// count-down nor both claim one multiple of 25. Taps are refused until the stored
+// progress has been read, and while the interstitial is being requested.
+import { errorText, print } from './platform/logger';
+import { SharedPreferences } from './platform/prefs';
+import { progressKeys, type ProgressKeys } from './zikir_entry';
+
+export const AD_EVERY_TAPS = 25;
+/** Completion waits for the sound to start, but never longer than this. */
+export const SOUND_START_LIMIT_MS = 1500;
+
+export interface CounterState {
+  /** Taps left in the current count-down. */
+  readonly currentAdet: number;
+  /** Completed count-downs of the name. */
+  readonly bitirmeSayisi: number;
+  /** Taps ever counted on the name. */
+  readonly clickCount: number;
+  /** The stored progress has been read; taps count from now on. */
+  readonly loaded: boolean;
+  /** The interstitial is being requested; taps are refused meanwhile. */
+  readonly isAdShowing: boolean;
+}
+
+export interface CounterEffects {
+  /** Requests the counter interstitial; resolves once the request has finished. */
+  showAd(): Promise<void>;
+  /** Starts the completion sound; resolves once playback has started. */
+  playSound(): Promise<void>;
+  openStore?(): Promise<SharedPreferences>;
+}
+
+/**
+ * The remaining count to start from. A target of 0 or less is shown as it is (and
+ * refuses every tap). A stored count of 0 or less is a count-down whose completion
+ * was cut off: it starts again from the target. A stored count above the target
+ * (another entry of the same name with a larger target) is brought down to it.
+ */
+export function resumeAdet(stored: number | null, target: number): number {
+  if (target <= 0 || stored === null || stored <= 0) return target;
+  return Math.min(stored, target);
+}
+
+type Listener = (state: CounterState) => void;
+
+export class ZikirCounter {
+  readonly keys: ProgressKeys;
+  private state: CounterState;
+  private prefs: SharedPreferences | null = null;
+  private readonly listeners = new Set<Listener>();
+  private disposed = false;
+  private running: Promise<void> | null = null;
+  private queued = 0;
+
+  constructor(
+    readonly name: string,
+    readonly initialAdet: number,
+    private readonly effects: CounterEffects,
+  ) {
+    this.keys = progressKeys(name);
+    this.state = { currentAdet: initialAdet, bitirmeSayisi: 0, clickCount: 0, loaded: false, isAdShowing: false };
+  }
+
+  get current(): CounterState {
+    return this.state;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The page has gone: nothing is shown or played any more; taps already made are still stored. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private set(patch: Partial<CounterState>): void {
+    this.state = { ...this.state, ...patch };
+    if (this.disposed) return;
+    for (const l of this.listeners) l(this.state);
+  }
+
+  /** Reads the stored progress. A store that cannot be opened leaves the counter refusing taps. */
+  async load(): Promise<void> {
+    let prefs: SharedPreferences;
+    try {
+      prefs = await (this.effects.openStore?.() ?? SharedPreferences.getInstance());
+    } catch (e) {
+      print(`Zikir ilerlemesi yüklenemedi: ${errorText(e)}`);
+      return;
+    }
+    const read = (key: string): number | null => {
+      try {
+        return prefs.getInt(key);
+      } catch (e) {
+        print(`Zikir ilerlemesi okunamadı (${key}): ${errorText(e)}`);
+        return null;
+      }
+    };
+    const stored = read(this.keys.currentAdet);
+    const currentAdet = resumeAdet(stored, this.initialAdet);
+    if (stored !== null && stored !== currentAdet && this.initialAdet > 0) {
+      print(`Kalan sayı ${stored} yerine ${currentAdet} ile devam ediyor: ${this.name}`);
+    }
+    this.prefs = prefs;
+    this.set({
+      currentAdet,
+      bitirmeSayisi: read(this.keys.bitirmeSayisi) ?? 0,
+      clickCount: read(this.keys.clickCount) ?? 0,
+      loaded: true,
+    });
+  }
+
+  /**
+   * Whether a tap now would be taken (counted, or queued behind the one running):
+   * not before the progress is read, nor while the interstitial is requested or a
+   * finished count-down is being completed.
+   */
+  get acceptsTaps(): boolean {
+    return !this.disposed && this.state.loaded && !this.state.isAdShowing && this.state.currentAdet > 0;
+  }
+
+  /**
+   * One tap on the device. Returns false when refused. When no tap is running the
+   * count changes before this returns, so the screen can repaint at once.
+   */
+  tap(): boolean {
+    if (!this.acceptsTaps) return false;
+    if (this.running) {
+      this.queued++;
+      return true;
+    }
+    this.running = this.drain().finally(() => {
+      this.running = null;
+    });
+    return true;
+  }
+
+  /** Settles once every tap taken so far has been handled (for tests and the benchmark). */
+  async idle(): Promise<void> {
+    while (this.running) await this.running;
+  }
+
+  private async drain(): Promise<void> {
+    await this.step();
+    while (this.queued > 0) {
+      this.queued--;
+      await this.step();
+    }
+  }
+
+  private async write(key: string, value: number): Promise<void> {
+    try {
+      const prefs = this.prefs ?? (await SharedPreferences.getInstance());
+      if (!(await prefs.setInt(key, value))) print(`Zikir ilerlemesi kaydedilemedi (${key})`);
+    } catch (e) {
+      print(`Zikir ilerlemesi kaydedilemedi (${key}): ${errorText(e)}`);
+    }
+  }
+
+  private async playSound(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(() => {
+        print('Ses çalma hatası: başlatma zaman aşımı');
+        resolve();
+      }, SOUND_START_LIMIT_MS);
+    });
+    const start = this.effects.playSound().catch((e: unknown) => print(`Ses çalma hatası: ${errorText(e)}`));
+    try {
+      await Promise.race([start, limit]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async step(): Promise<void> {
+    if (this.state.currentAdet <= 0 || this.state.isAdShowing) return;
+    this.set({ currentAdet: this.state.currentAdet - 1, clickCount: this.state.clickCount + 1 });
+    await this.write(this.keys.currentAdet, this.state.currentAdet);
+    await this.write(this.keys.clickCount, this.state.clickCount);
+
+    if (this.state.clickCount % AD_EVERY_TAPS === 0 && !this.disposed) {
+      this.set({ isAdShowing: true });
+      try {
+        await this.effects.showAd();
+      } catch (e) {
+        print(`Reklam gösterme hatası: ${errorText(e)}`);
+      }
+      this.set({ isAdShowing: false });
+    }
+
+    if (this.state.currentAdet === 0) {
+      if (!this.disposed) await this.playSound();
+      this.set({ bitirmeSayisi: this.state.bitirmeSayisi + 1, currentAdet: this.initialAdet });
+      await this.write(this.keys.bitirmeSayisi, this.state.bitirmeSayisi);
+      await this.write(this.keys.currentAdet, this.state.currentAdet);
+    }
+  }
+}

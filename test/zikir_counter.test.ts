@@ -1,0 +1,260 @@
+import { Logger } from '../src/platform/logger';
+import { MemoryPrefsBackend, SharedPreferences, encodePref, type PrefValue } from '../src/platform/prefs';
+import { SOUND_START_LIMIT_MS, ZikirCounter, resumeAdet, type CounterEffects } from '../src/zikir_counter';
+
+/** A store that records every write in order ("key=value"). */
+class RecordingBackend extends MemoryPrefsBackend {
+  readonly writes: string[] = [];
+  async write(key: string, raw: string) {
+    await super.write(key, raw);
+    this.writes.push(`${key}=${JSON.parse(raw).v}`);
+  }
+}
+
+let backend: RecordingBackend;
+let events: string[];
+
+function seed(values: Record<string, PrefValue> = {}) {
+  backend = new RecordingBackend();
+  for (const [k, v] of Object.entries(values)) backend.data.set(k, encodePref(v));
+  SharedPreferences.useBackend(backend);
+}
+
+function effects(overrides: Partial<CounterEffects> = {}): CounterEffects {
+  return {
+    showAd: async () => {
+      events.push('ad');
+    },
+    playSound: async () => {
+      events.push('sound');
+    },
+    ...overrides,
+  };
+}
+
+async function opened(name: string, target: number, fx = effects()) {
+  const c = new ZikirCounter(name, target, fx);
+  await c.load();
+  return c;
+}
+
+async function tapTimes(c: ZikirCounter, n: number) {
+  for (let i = 0; i < n; i++) {
+    c.tap();
+    await c.idle();
+  }
+}
+
+const stored = (key: string) => {
+  const raw = backend.data.get(key);
+  return raw === undefined ? undefined : JSON.parse(raw).v;
+};
+
+beforeEach(() => {
+  Logger.clear();
+  events = [];
+  seed();
+});
+
+describe('resumeAdet', () => {
+  it.each([
+    [null, 33, 33],
+    [12, 33, 12],
+    [0, 33, 33],
+    [-4, 33, 33],
+    [90, 33, 33],
+    [5, 0, 0],
+    [null, -3, -3],
+    [7, -3, -3],
+  ])('stored %p with target %p starts at %p', (s, target, expected) => {
+    expect(resumeAdet(s, target)).toBe(expected);
+  });
+});
+
+describe('a count-down', () => {
+  it('starts at the target, stores nothing before a tap, then stores each tap at once', async () => {
+    const c = await opened('Subhanallah', 33);
+    expect(c.current).toMatchObject({ currentAdet: 33, bitirmeSayisi: 0, clickCount: 0, loaded: true });
+    expect(backend.writes).toEqual([]);
+    expect(c.tap()).toBe(true);
+    // The count changes before the tap handler returns.
+    expect(c.current.currentAdet).toBe(32);
+    await c.idle();
+    expect(backend.writes).toEqual(['Subhanallah_currentAdet=32', 'Subhanallah_clickCount=1']);
+  });
+
+  it('stores 0, plays the sound, then stores the completion and the target again', async () => {
+    const c = await opened('Ya Latif', 3, effects({ playSound: async () => void events.push(`sound@${stored('Ya Latif_currentAdet')}`) }));
+    await tapTimes(c, 3);
+    expect(events).toEqual(['sound@0']);
+    expect(backend.writes.slice(-4)).toEqual(['Ya Latif_currentAdet=0', 'Ya Latif_clickCount=3', 'Ya Latif_bitirmeSayisi=1', 'Ya Latif_currentAdet=3']);
+    expect(c.current).toMatchObject({ currentAdet: 3, bitirmeSayisi: 1, clickCount: 3 });
+  });
+
+  it('continues from the stored progress when opened again', async () => {
+    const first = await opened('Elhamdulillah', 10);
+    await tapTimes(first, 13);
+    first.dispose();
+    const again = await opened('Elhamdulillah', 10);
+    expect(again.current).toMatchObject({ currentAdet: 7, bitirmeSayisi: 1, clickCount: 13 });
+  });
+
+  it.each([0, -5])('refuses every tap for a target of %d and stores nothing', async (target) => {
+    const c = await opened('Zero', target);
+    expect(c.tap()).toBe(false);
+    await c.idle();
+    expect(c.current.currentAdet).toBe(target);
+    expect(backend.writes).toEqual([]);
+  });
+});
+
+describe('stored progress that cannot be used as it is', () => {
+  it('restarts a count-down whose completion was cut off at 0', async () => {
+    seed({ A_currentAdet: 0, A_clickCount: 33, A_bitirmeSayisi: 2 });
+    const c = await opened('A', 33);
+    expect(c.current).toMatchObject({ currentAdet: 33, bitirmeSayisi: 2, clickCount: 33 });
+    expect(c.tap()).toBe(true);
+    await c.idle();
+    expect(stored('A_currentAdet')).toBe(32);
+  });
+
+  it('brings a count left by a same-named entry with a larger target down to this target', async () => {
+    seed({ Tesbih_currentAdet: 90, Tesbih_clickCount: 10 });
+    const c = await opened('Tesbih', 33);
+    expect(c.current.currentAdet).toBe(33);
+    // The keys are the name's: nothing is moved or renamed.
+    await tapTimes(c, 1);
+    expect(stored('Tesbih_currentAdet')).toBe(32);
+    expect(stored('Tesbih_clickCount')).toBe(11);
+  });
+
+  it('treats a value of the wrong type as missing, with a log line', async () => {
+    seed({ B_currentAdet: 'on iki', B_clickCount: 4 });
+    const c = await opened('B', 20);
+    expect(c.current).toMatchObject({ currentAdet: 20, clickCount: 4 });
+    expect(Logger.lines.some((l) => l.startsWith('Zikir ilerlemesi okunamadı (B_currentAdet)'))).toBe(true);
+  });
+
+  it('refuses taps while the store cannot be opened, and logs why', async () => {
+    backend.failOpen = new Error('disk gone');
+    const c = await opened('C', 10);
+    expect(c.current.loaded).toBe(false);
+    expect(c.tap()).toBe(false);
+    expect(Logger.lines).toContain('Zikir ilerlemesi yüklenemedi: disk gone');
+  });
+});
+
+describe('taps that come early or overlap', () => {
+  it('refuses taps made before the progress is read', async () => {
+    seed({ D_currentAdet: 5 });
+    const c = new ZikirCounter('D', 10, effects());
+    expect(c.tap()).toBe(false);
+    await c.load();
+    expect(c.current.currentAdet).toBe(5);
+    expect(backend.writes).toEqual([]);
+  });
+
+  it('counts a burst of taps one at a time: one completion, one interstitial at the 25th', async () => {
+    const c = await opened('E', 10);
+    const taken = Array.from({ length: 29 }, () => c.tap());
+    await c.idle();
+    // The 10th and 20th taps finish their count-downs; the taps queued behind them count on.
+    expect(taken.every(Boolean)).toBe(true);
+    expect(c.current).toMatchObject({ currentAdet: 1, bitirmeSayisi: 2, clickCount: 29 });
+    expect(events).toEqual(['sound', 'sound', 'ad']);
+    expect(stored('E_clickCount')).toBe(29);
+    expect(stored('E_currentAdet')).toBe(1);
+  });
+
+  it('asks for the interstitial at the first tap after 24 stored taps and refuses taps meanwhile', async () => {
+    seed({ F_clickCount: 24 });
+    let release!: () => void;
+    const c = await opened('F', 100, effects({ showAd: () => new Promise<void>((r) => (release = r)) }));
+    c.tap();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.current.isAdShowing).toBe(true);
+    expect(backend.writes).toEqual(['F_currentAdet=99', 'F_clickCount=25']);
+    expect(c.tap()).toBe(false);
+    release();
+    await c.idle();
+    expect(c.current).toMatchObject({ isAdShowing: false, currentAdet: 99, clickCount: 25 });
+    expect(c.tap()).toBe(true);
+    await c.idle();
+    expect(c.current.clickCount).toBe(26);
+  });
+
+  it('requests the interstitial before the completion when the 50th tap ends a count-down', async () => {
+    seed({ G_clickCount: 49, G_currentAdet: 1 });
+    const c = await opened('G', 7);
+    await tapTimes(c, 1);
+    expect(events).toEqual(['ad', 'sound']);
+    expect(c.current).toMatchObject({ currentAdet: 7, bitirmeSayisi: 1, clickCount: 50 });
+  });
+
+  it('refuses a tap while a finished count-down is being completed', async () => {
+    let started!: () => void;
+    const c = await opened('H', 1, effects({ playSound: () => new Promise<void>((r) => (started = r)) }));
+    c.tap();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.current.currentAdet).toBe(0);
+    expect(c.tap()).toBe(false);
+    started();
+    await c.idle();
+    expect(c.current).toMatchObject({ currentAdet: 1, bitirmeSayisi: 1, clickCount: 1 });
+  });
+});
+
+describe('failures', () => {
+  it('logs a failed write and goes on counting and completing', async () => {
+    const c = await opened('I', 2);
+    backend.failWrites = new Error('quota');
+    await tapTimes(c, 2);
+    expect(c.current).toMatchObject({ currentAdet: 2, bitirmeSayisi: 1, clickCount: 2 });
+    expect(Logger.lines).toContain('Zikir ilerlemesi kaydedilemedi (I_currentAdet): quota');
+    expect(events).toEqual(['sound']);
+  });
+
+  it.each([
+    ['sound', { playSound: async () => Promise.reject(new Error('no file')) }, 'Ses çalma hatası: no file'],
+    ['interstitial', { showAd: async () => Promise.reject(new Error('boom')) }, 'Reklam gösterme hatası: boom'],
+  ])('prints a failed %s and still counts the completion', async (_what, fx, line) => {
+    seed({ J_clickCount: 24 });
+    const c = await opened('J', 1, effects(fx as Partial<CounterEffects>));
+    await tapTimes(c, 1);
+    expect(Logger.lines).toContain(line);
+    expect(c.current).toMatchObject({ currentAdet: 1, bitirmeSayisi: 1, isAdShowing: false });
+    expect(stored('J_bitirmeSayisi')).toBe(1);
+  });
+
+  it('does not wait for ever for a sound that never starts', async () => {
+    jest.useFakeTimers();
+    try {
+      const c = await opened('K', 1, effects({ playSound: () => new Promise<void>(() => {}) }));
+      c.tap();
+      await jest.advanceTimersByTimeAsync(SOUND_START_LIMIT_MS);
+      await c.idle();
+      expect(c.current.bitirmeSayisi).toBe(1);
+      expect(Logger.lines).toContain('Ses çalma hatası: başlatma zaman aşımı');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('after the page has gone', () => {
+  it('tells no one, shows no interstitial and plays nothing, but stores the taps already made', async () => {
+    seed({ L_clickCount: 24, L_currentAdet: 1 });
+    const c = await opened('L', 5);
+    const seen: number[] = [];
+    c.subscribe((s) => seen.push(s.currentAdet));
+    c.tap();
+    c.dispose();
+    await c.idle();
+    expect(seen).toEqual([0]);
+    expect(events).toEqual([]);
+    expect(stored('L_clickCount')).toBe(25);
+    expect(stored('L_bitirmeSayisi')).toBe(1);
+    expect(stored('L_currentAdet')).toBe(5);
+    expect(c.tap()).toBe(false);
+  });
+});
