@@ -5,7 +5,7 @@ import { SOUND_START_LIMIT_MS, ZikirCounter, resumeAdet, type CounterEffects } f
 /** A store that records every write in order ("key=value"). */
 class RecordingBackend extends MemoryPrefsBackend {
   readonly writes: string[] = [];
-  async write(key: string, raw: string) {
+  override async write(key: string, raw: string) {
     await super.write(key, raw);
     this.writes.push(`${key}=${JSON.parse(raw).v}`);
   }
