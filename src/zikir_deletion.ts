@@ -1,0 +1,76 @@
+// Removes saved dhikrs from the stored list. Deletions run one at a time, each
+// reading the list afresh and removing the element it was asked for by its text
+// (the n-th element of that text), never by a position read earlier: two quick
+// swipes can then neither bring a deleted entry back nor remove the wrong one.
+import { errorText, print } from './platform/logger';
+import { SharedPreferences } from './platform/prefs';
+import { entryName, ZIKIR_LIST_KEY } from './zikir_entry';
+
+export type DeletionResult =
+  | { readonly kind: 'deleted'; readonly element: string; readonly name: string }
+  | { readonly kind: 'missing' }
+  | { readonly kind: 'failed' };
+
+/**
+ * The list without the n-th (0-based) element equal to `element`, or null when it
+ * has fewer such elements. When fewer are left than asked for, the last one goes:
+ * the texts are equal, so that is the same entry as far as anyone can tell.
+ */
+export function withoutElement(list: readonly string[], element: string, occurrence: number): string[] | null {
+  const at: number[] = [];
+  list.forEach((e, i) => {
+    if (e === element) at.push(i);
+  });
+  if (at.length === 0) return null;
+  const index = at[Math.min(occurrence, at.length - 1)]!;
+  return [...list.slice(0, index), ...list.slice(index + 1)];
+}
+
+/** How many rows before `position` hold the same element: which of the equal elements a row is. */
+export function occurrenceOf(elements: readonly string[], position: number): number {
+  let n = 0;
+  for (let i = 0; i < position; i++) if (elements[i] === elements[position]) n++;
+  return n;
+}
+
+export class ZikirDeletionQueue {
+  private static _instance: ZikirDeletionQueue | undefined;
+
+  static get instance(): ZikirDeletionQueue {
+    return (ZikirDeletionQueue._instance ??= new ZikirDeletionQueue());
+  }
+
+  /** Tests only. */
+  static resetForTests(): void {
+    ZikirDeletionQueue._instance = undefined;
+  }
+
+  private tail: Promise<unknown> = Promise.resolve();
+
+  /** Queues the removal of the n-th stored element of this text; settles with its outcome. */
+  remove(element: string, occurrence: number): Promise<DeletionResult> {
+    const run = this.tail.then(() => this.removeNow(element, occurrence));
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  private async removeNow(element: string, occurrence: number): Promise<DeletionResult> {
+    try {
+      const prefs = await SharedPreferences.getInstance();
+      const list = prefs.getStringList(ZIKIR_LIST_KEY) ?? [];
+      const next = withoutElement(list, element, occurrence);
+      if (next === null) {
+        print(`Silinecek zikir listede bulunamadı: ${entryName(element)}`);
+        return { kind: 'missing' };
+      }
+      if (!(await prefs.setStringList(ZIKIR_LIST_KEY, next))) {
+        print('Zikir silme hatası: liste yazılamadı');
+        return { kind: 'failed' };
+      }
+      return { kind: 'deleted', element, name: entryName(element) };
+    } catch (e) {
+      print(`Zikir silme hatası: ${errorText(e)}`);
+      return { kind: 'failed' };
+    }
+  }
+}
