@@ -1,0 +1,328 @@
+// What the settings screen does, apart from drawing: loading and saving its
+// preferences, the reminder switch, the language change and the two links. The
+// screen hands in how to show a new state, whether it is still shown, and how to
+// restart the app.
+import { resolveLocale } from './app_shell';
+import { AppLocalizationDelegate, S, localeFromCode, localeLanguage, type Locale } from './generated/l10n';
+import { BuildConfig } from './platform/config';
+import { DeviceInfo } from './platform/device';
+import { DeviceLocale } from './platform/device_locale';
+import { errorText, print } from './platform/logger';
+import { Permissions } from './platform/permissions';
+import { SharedPreferences } from './platform/prefs';
+import { Urls, type UrlLauncher } from './platform/url_launcher';
+import { NotificationService } from './services/notifications';
+import { LanguageUtils, type LanguageEntry } from './utils/language_utils';
+
+export const PREF_LANGUAGE_CODE = 'language_code';
+export const PREF_NOTIFICATIONS = 'notifications_enabled';
+export const PREF_DARK_MODE = 'dark_mode_enabled';
+export const PREF_SELECTED_LANGUAGE = 'selected_language';
+export const PREF_FONT_SIZE = 'font_size';
+
+/** The store name the rating card names. */
+export const STORE_NAME = 'Google Play';
+
+export interface SettingsState {
+  /** The reminder switch. */
+  readonly notificationsEnabled: boolean;
+  /** Stored and written back; nothing on screen shows it. */
+  readonly darkModeEnabled: boolean;
+  /** English name of the current language: the language card's subtitle. */
+  readonly selectedLanguage: string;
+  /** Stored and written back; nothing on screen shows it. */
+  readonly fontSize: number;
+  /** Logged only. */
+  readonly appVersion: string;
+}
+
+export const INITIAL_SETTINGS: SettingsState = {
+  notificationsEnabled: true,
+  darkModeEnabled: false,
+  selectedLanguage: 'Turkish',
+  fontSize: 16.0,
+  appVersion: '',
+};
+
+export interface SettingsHost {
+  /** Whether the screen is still shown. */
+  isAttached(): boolean;
+  /** Shows a new state. */
+  update(state: SettingsState): void;
+  /** Rebuilds the whole app from its root. */
+  restart(): void;
+}
+
+const delegate = new AppLocalizationDelegate();
+
+/**
+ * The language a code stands for on screen: its own table entry, else the entry
+ * the root view settles on for it (a device "fi" is the table's "fi-FI"); and the
+ * locale whose messages the root view put in force for it, so that reloading them
+ * here changes nothing.
+ */
+export function languageChoiceFor(code: string): { entry: LanguageEntry; messages: Locale } {
+  const table = LanguageUtils.supportedLanguages;
+  const supported = LanguageUtils.getSupportedLocales();
+  const resolved = resolveLocale(localeFromCode(code), supported);
+  const exact = table.findIndex((e) => e.code === code);
+  const index = exact >= 0 ? exact : Math.max(0, supported.indexOf(resolved));
+  return { entry: table[index], messages: delegate.isSupported(resolved) ? resolved : localeFromCode(code) };
+}
+
+/** The entry a chosen code names, else the table's first. */
+export function entryForChoice(code: string): LanguageEntry {
+  return LanguageUtils.entryFor(code) ?? LanguageUtils.supportedLanguages[0];
+}
+
+/** "en_US" for "en-US", "tr" for "tr": the locale a language change loads, as logged. */
+export function localeLabel(locale: Locale): string {
+  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+}
+
+// A value stored under the wrong type counts as absent instead of stopping the load.
+function read<T>(key: string, get: () => T | null): T | null {
+  try {
+    return get();
+  } catch (e) {
+    print(`Ayar okuma hatası (${key}): ${errorText(e)}`);
+    return null;
+  }
+}
+
+export class SettingsController {
+  private current: SettingsState = INITIAL_SETTINGS;
+  private loading: Promise<void> = Promise.resolve();
+  /** The stored dark mode, font size and language name are known (the load read them). */
+  private loaded = false;
+  /** A language was chosen here, so `selectedLanguage` is the user's, not the default. */
+  private languageChosen = false;
+  /** What "notifications_enabled" holds as far as this screen knows; absent counts as on. */
+  private storedNotifications = true;
+  private pendingToggles = 0;
+  // Switch changes and language changes run one at a time, in order.
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(private readonly host: SettingsHost) {}
+
+  get state(): SettingsState {
+    return this.current;
+  }
+
+  /** Starts the two loads; the first console line comes before the screen is drawn. */
+  start(): void {
+    this.loading = this.loadSettings();
+    void this.loadAppVersion();
+  }
+
+  /** Resolves once the stored settings are in the state (or their read failed). */
+  whenLoaded(): Promise<void> {
+    return this.loading;
+  }
+
+  private set(patch: Partial<SettingsState>): void {
+    this.current = { ...this.current, ...patch };
+    if (this.host.isAttached()) this.host.update(this.current);
+  }
+
+  private serial(task: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(task, task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async loadSettings(): Promise<void> {
+    try {
+      const prefs = await SharedPreferences.getInstance();
+      const device = localeLanguage({ languageCode: DeviceLocale.language() });
+      const code = read(PREF_LANGUAGE_CODE, () => prefs.getString(PREF_LANGUAGE_CODE)) ?? device;
+      const { entry, messages } = languageChoiceFor(code);
+      const notifications = read(PREF_NOTIFICATIONS, () => prefs.getBool(PREF_NOTIFICATIONS)) ?? true;
+      this.storedNotifications = notifications;
+      this.loaded = true;
+      this.set({
+        // A switch change made meanwhile shows until it has run.
+        notificationsEnabled: this.pendingToggles > 0 ? this.current.notificationsEnabled : notifications,
+        darkModeEnabled: read(PREF_DARK_MODE, () => prefs.getBool(PREF_DARK_MODE)) ?? false,
+        selectedLanguage: entry.name,
+        fontSize: read(PREF_FONT_SIZE, () => prefs.getDouble(PREF_FONT_SIZE)) ?? 16.0,
+      });
+      if (this.host.isAttached()) await S.load(messages);
+    } catch (e) {
+      print(`Ayarlar yükleme hatası: ${errorText(e)}`);
+    }
+  }
+
+  private async loadAppVersion(): Promise<void> {
+    if (!this.host.isAttached()) return;
+    try {
+      print('Versiyon bilgisi yükleniyor...');
+      let version = '1.0.0';
+      try {
+        version = (await DeviceInfo.instance.packageInfo()).version;
+      } catch (e) {
+        print(`PackageInfo okuma hatası: ${errorText(e)}`);
+      }
+      if (!this.host.isAttached()) return;
+      this.set({ appVersion: version });
+      print(`Mevcut versiyon: ${this.current.appVersion}`);
+    } catch (e) {
+      print(`Versiyon kontrolü hatası: ${errorText(e)}`);
+      if (this.host.isAttached()) this.set({ appVersion: '1.0.0' });
+    }
+  }
+
+  /**
+   * Writes the four settings in order, each write finished before the next. Waits
+   * for the load first, and writes back only what it knows: values it could not
+   * read are left as stored rather than replaced by defaults.
+   */
+  async saveSettings(notificationsEnabled: boolean = this.current.notificationsEnabled): Promise<void> {
+    await this.loading;
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.setBool(PREF_NOTIFICATIONS, notificationsEnabled);
+    this.storedNotifications = notificationsEnabled;
+    if (this.loaded) await prefs.setBool(PREF_DARK_MODE, this.current.darkModeEnabled);
+    if (this.loaded || this.languageChosen) await prefs.setString(PREF_SELECTED_LANGUAGE, this.current.selectedLanguage);
+    if (this.loaded) await prefs.setDouble(PREF_FONT_SIZE, this.current.fontSize);
+  }
+
+  /**
+   * The reminder switch moved to `on`. The switch shows it at once; the change
+   * itself waits for the ones before it, so the stored value, the switch and the
+   * scheduled reminders end up agreeing.
+   */
+  setNotificationsEnabled(on: boolean): Promise<void> {
+    this.pendingToggles++;
+    this.set({ notificationsEnabled: on });
+    return this.serial(async () => {
+      try {
+        await this.applyNotifications(on);
+      } finally {
+        this.pendingToggles--;
+        // Once nothing is waiting, the switch shows what is stored.
+        if (this.pendingToggles === 0) this.set({ notificationsEnabled: this.storedNotifications });
+      }
+    });
+  }
+
+  private async applyNotifications(on: boolean): Promise<void> {
+    try {
+      await this.saveSettings(on);
+    } catch (e) {
+      print(`Bildirim ayarı kaydetme hatası: ${errorText(e)}`);
+      // Not stored: the switch goes back and the reminders stay as they were.
+      if (this.storedNotifications !== on) return;
+    }
+    try {
+      const service = NotificationService.getInstance();
+      if (on) {
+        const status = await Permissions.instance.notificationStatus();
+        print(`• Bildirim izni durumu: ${status}`);
+        if (status !== 'granted') {
+          print('⚠️ Bildirim izni yok, izin isteniyor...');
+          const result = await Permissions.instance.requestNotification();
+          print(`• İzin isteme sonucu: ${result}`);
+          if (result !== 'granted') {
+            print('❌ Bildirim izni reddedildi!');
+            if (this.pendingToggles === 1) this.set({ notificationsEnabled: false });
+            try {
+              await this.saveSettings(false);
+            } catch (e) {
+              print(`Bildirim ayarı kaydetme hatası: ${errorText(e)}`);
+            }
+            return;
+          }
+        }
+        print('✓ Bildirim izinleri tamam');
+        await service.reinitialize();
+      } else {
+        await service.cancelAllNotifications();
+      }
+    } catch (e) {
+      print(`Bildirim ayarları değiştirme hatası: ${errorText(e)}`);
+    }
+  }
+
+  /**
+   * The language menu's choice: stores the code, loads its messages, re-creates the
+   * reminders in it when they are on, and restarts the app from its root.
+   */
+  changeLanguage(code: string): Promise<void> {
+    return this.serial(() => this.applyLanguage(code));
+  }
+
+  private async applyLanguage(code: string): Promise<void> {
+    const previous = this.current.selectedLanguage;
+    let stored = false;
+    try {
+      print(`Dil değiştirme başladı: ${code}`);
+      // A load finishing later would put the old language back on the card.
+      await this.loading;
+      const prefs = await SharedPreferences.getInstance();
+      const entry = entryForChoice(code);
+      this.set({ selectedLanguage: entry.name });
+      print(`Seçilen dil: ${this.current.selectedLanguage} (kod: ${code})`);
+      await prefs.setString(PREF_LANGUAGE_CODE, code);
+      stored = true;
+      this.languageChosen = true;
+      print('Dil tercihleri kaydedildi');
+      const locale = localeFromCode(code);
+      await S.load(locale);
+      print(`Uygulama dili yüklendi: ${localeLabel(locale)}`);
+      // What is stored decides, like at start-up: absent or unreadable counts as on.
+      if (read(PREF_NOTIFICATIONS, () => prefs.getBool(PREF_NOTIFICATIONS)) !== false) {
+        print('Bildirimler güncelleniyor...');
+        const service = NotificationService.getInstance();
+        await service.cancelAllNotifications();
+        await service.reinitialize();
+        print('Bildirimler yeni dil ile güncellendi');
+      }
+      if (this.host.isAttached()) {
+        print('Uygulama yeniden başlatılıyor...');
+        this.host.restart();
+      }
+    } catch (e) {
+      print(`Dil değiştirme hatası: ${errorText(e)}`);
+      // The choice did not take: the card names the language still in force.
+      if (!stored) this.set({ selectedLanguage: previous });
+    }
+  }
+}
+
+export interface LinkConfig {
+  readonly privacyPolicyUrl: string;
+  readonly storeAppUrl: string;
+  readonly storeWebUrl: string;
+}
+
+async function canLaunch(urls: UrlLauncher, url: string): Promise<boolean> {
+  if (url === '') return false;
+  try {
+    return await urls.canLaunch(url);
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the privacy-policy page the default way, when it can be opened at all. */
+export async function openPrivacyPolicy(config: LinkConfig = BuildConfig, urls: UrlLauncher = Urls.instance): Promise<void> {
+  try {
+    if (await canLaunch(urls, config.privacyPolicyUrl)) await urls.launch(config.privacyPolicyUrl, 'platformDefault');
+  } catch (e) {
+    print(`Gizlilik politikası açma hatası: ${errorText(e)}`);
+  }
+}
+
+/** Opens the app in the store app, else the store's web page, in an external application; else nothing. */
+export async function openStorePage(config: LinkConfig = BuildConfig, urls: UrlLauncher = Urls.instance): Promise<void> {
+  try {
+    let url: string;
+    if (await canLaunch(urls, config.storeAppUrl)) url = config.storeAppUrl;
+    else if (await canLaunch(urls, config.storeWebUrl)) url = config.storeWebUrl;
+    else return;
+    await urls.launch(url, 'externalApplication');
+  } catch (e) {
+    print(`Mağaza sayfası açma hatası: ${errorText(e)}`);
+  }
+}
