@@ -1,0 +1,147 @@
+// The Esmaul Husna screen and the settings screen, opened from the home screen.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { openApp, readPref, seeText } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+/** Opens a screen from its home-screen card (its drawer holds the same title, out of sight). */
+async function openFromHome(page, title) {
+  const card = page.getByText(title, { exact: true }).filter({ visible: true }).first();
+  await card.waitFor({ timeout: 15000 });
+  await card.click();
+}
+
+/** Opens a screen from the home screen's drawer. */
+async function openFromDrawer(page, id) {
+  await byTestId(page, 'home-menu').click();
+  await byTestId(page, `drawer-item-${id}`).click();
+}
+
+/** Every order number the list shows, scrolling it from top to bottom (it draws rows lazily). */
+async function allNumbers(page) {
+  const list = byTestId(page, 'esmaul-husna-list');
+  await list.waitFor({ state: 'visible' });
+  const seen = new Set();
+  for (let i = 0; i < 200; i++) {
+    const { numbers, atEnd } = await list.evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('*') ?? el);
+      const numbers = [...el.querySelectorAll('[data-testid="esmaul-husna-number"]')].map((n) => n.textContent);
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + scroller.clientHeight / 2;
+      return { numbers, atEnd: scroller.scrollTop === before };
+    });
+    for (const n of numbers) seen.add(n);
+    if (atEnd) break;
+    await page.waitForTimeout(50);
+  }
+  return seen;
+}
+
+const shownNames = (page) => byTestId(page, 'esmaul-husna-name').allTextContents();
+
+/** Types a search and waits until the list shows exactly these names. */
+async function searchFor(page, text, expected) {
+  await byTestId(page, 'esmaul-husna-search').fill(text);
+  let names = [];
+  for (let i = 0; i < 50; i++) {
+    names = await shownNames(page);
+    if (JSON.stringify(names) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(names, expected, `search ${JSON.stringify(text)}`);
+}
+
+test('Esmaul Husna lists the 99 names and the search narrows them', async () => {
+  const app = await openApp();
+  const { page } = app;
+  await openFromHome(page, 'Esmaül Hüsna');
+  await seeText(page, 'Allah');
+  const numbers = await allNumbers(page);
+  assert.equal(numbers.size, 99);
+  assert.ok(numbers.has('1') && numbers.has('99'));
+
+  await searchFor(page, 'rah', ['Er-Rahmân', 'Er-Rahîm']);
+  await searchFor(page, 'rahm', ['Er-Rahmân']);
+  // Capitals, and the circumflex typed or not, find the same name.
+  await searchFor(page, 'RAHİM', ['Er-Rahîm']);
+  await searchFor(page, 'zzz', []);
+  assert.equal(await page.getByText('Veri bulunamadı', { exact: true }).count(), 0);
+
+  await byTestId(page, 'esmaul-husna-home').click();
+  await byTestId(page, 'esmaul-husna-page').waitFor({ state: 'detached' });
+  assert.ok(app.consoleLines.includes('Esmaul Husna Dikey Mod Debug:'));
+  await app.close();
+});
+
+test('choosing English restarts into an English home screen, and Turkish brings it back', async () => {
+  const app = await openApp();
+  const { page } = app;
+  await openFromHome(page, 'Ayarlar');
+  await byTestId(page, 'language-menu-button').click();
+  await byTestId(page, 'language-item-en').click();
+  await seeText(page, 'Radododi Vizar');
+  assert.equal(await readPref(page, 'language_code'), 'en');
+  assert.ok(app.consoleLines.includes('Uygulama yeniden başlatılıyor...'));
+  assert.equal(await byTestId(page, 'settings-page').count(), 0);
+
+  await openFromDrawer(page, 'settings');
+  await byTestId(page, 'settings-page').waitFor();
+  await seeText(page, 'English');
+  await byTestId(page, 'language-menu-button').click();
+  await byTestId(page, 'language-item-tr').click();
+  await seeText(page, 'Allahı Tarvel');
+  assert.equal(await readPref(page, 'language_code'), 'tr');
+  await app.close();
+});
+
+test('the reminder switch cancels and re-creates the two daily reminders', async () => {
+  const app = await openApp();
+  const { page } = app;
+  const reminders = () => page.evaluate(() => window.__scheduledReminders ?? null);
+  await openFromHome(page, 'Ayarlar');
+  const toggle = page.getByRole('switch');
+  await toggle.waitFor({ state: 'visible' });
+  assert.equal(await toggle.isChecked(), true);
+
+  await toggle.click();
+  await page.waitForFunction(() => Array.isArray(window.__scheduledReminders) && window.__scheduledReminders.length === 0);
+  assert.equal(await readPref(page, 'notifications_enabled'), false);
+  assert.equal(await toggle.isChecked(), false);
+
+  await toggle.click();
+  await page.waitForFunction(() => (window.__scheduledReminders ?? []).length === 2);
+  assert.deepEqual(
+    (await reminders()).map((r) => [r.id, r.hour, r.minute, r.title]),
+    [
+      [1, 11, 0, 'Zikir Vakti 🕌'],
+      [2, 19, 0, 'Zikir Vakti 🌙'],
+    ],
+  );
+  assert.equal(await readPref(page, 'notifications_enabled'), true);
+  assert.equal(await toggle.isChecked(), true);
+  await app.close();
+});
+
+test('the store link falls back to the store web page; the privacy link needs its configured page', async () => {
+  const app = await openApp();
+  const { page } = app;
+  // The launch is recorded; the browser is not sent anywhere.
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  await openFromHome(page, 'Ayarlar');
+  await byTestId(page, 'rate-card').click();
+  await page.waitForFunction(() => (window.__launchedUrls ?? []).length > 0);
+  const launched = await page.evaluate(() => window.__launchedUrls);
+  assert.equal(launched.length, 1);
+  assert.match(launched[0], /^https:\/\/[^/]+\/store\/apps\/details\?id=com\.pelvaro\.morvane$/);
+
+  const privacy = await page.evaluate(() => window.__launchedUrls.length);
+  await byTestId(page, 'privacy-card').click();
+  await page.waitForTimeout(300);
+  const after = await page.evaluate(() => window.__launchedUrls);
+  // Only an https page that the build names is ever opened.
+  assert.ok(after.slice(privacy).every((u) => u.startsWith('https://')));
+  await app.close();
+});
