@@ -14,8 +14,8 @@ import { FakeSystemUi, SystemChrome } from '../src/platform/system_ui';
 import { renderWithApp, setWindowSize } from './helpers/render_app';
 
 function mockScreen(label: string) {
-  const { Pressable, Text } = require('react-native');
-  const { useNavigator } = require('../src/platform/navigator');
+  const { Pressable, Text } = require('react-native') as typeof import('react-native');
+  const { useNavigator } = require('../src/platform/navigator') as typeof import('../src/platform/navigator');
   return function Stand() {
     const nav = useNavigator();
     return (

@@ -1,0 +1,202 @@
+// The dhikr list rendered the way the app shows it; the counter it opens is the real one.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+import { AdMobHelper } from '../src/admob_helper';
+import { resetInternetCheckerForTests } from '../src/internet_checker';
+import { Audio, FakeAudio } from '../src/platform/audio';
+import { Connectivity, FakeConnectivity } from '../src/platform/connectivity';
+import { Logger } from '../src/platform/logger';
+import { useNavigator } from '../src/platform/navigator';
+import { SharedPreferences, type MemoryPrefsBackend, type PrefValue } from '../src/platform/prefs';
+import { ZikirDeletionQueue } from '../src/zikir_deletion';
+import { swipeDismisses, ZikirListPage } from '../src/zikirlist';
+import { renderWithApp } from './helpers/render_app';
+
+const THREE = ['Subhanallah,33,Sübhanallah,سبحان الله', 'Elhamdülillah,99,Elhamdülillah,الحمد لله', 'Allahu Ekber,100,Allahu ekber,الله أكبر'];
+let mem: MemoryPrefsBackend;
+
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const names = () => screen.queryAllByTestId(/^zikir-tile-/).map((t) => t.props.testID);
+const stored = async () => (await SharedPreferences.getInstance()).getStringList('zikirList');
+
+function seed(values: Record<string, PrefValue>) {
+  mem = SharedPreferences.setMockInitialValues(values);
+}
+
+async function open() {
+  const r = await renderWithApp(<ZikirListPage />, { size: { width: 390, height: 844 } });
+  await advance(0);
+  return r;
+}
+
+/** Drags the row from x = 300 to `toX` and lets go; the row is 390 wide. */
+async function swipe(index: number, toX: number) {
+  const row = screen.getByTestId(`zikir-row-${index}`);
+  const at = (x: number, t: number) => ({ nativeEvent: { pageX: x, pageY: 100, timestamp: t } });
+  await fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 58 } } });
+  await fireEvent(row, 'startShouldSetResponderCapture', at(300, 0));
+  const captured = row.props.onMoveShouldSetResponderCapture(at(300 + Math.sign(toX - 300) * 20, 10));
+  if (captured) {
+    await fireEvent(row, 'responderGrant', at(280, 10));
+    await fireEvent(row, 'responderMove', at((300 + toX) / 2, 200));
+    await fireEvent(row, 'responderMove', at(toX, 400));
+    await fireEvent(row, 'responderRelease', at(toX, 400));
+  }
+  return captured as boolean;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Logger.clear();
+  resetInternetCheckerForTests();
+  Connectivity.use(new FakeConnectivity());
+  ZikirDeletionQueue.resetForTests();
+  Audio.use(new FakeAudio());
+  const helper = AdMobHelper.resetForTests();
+  jest.spyOn(helper, 'initialize').mockResolvedValue();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('swipeDismisses', () => {
+  it.each([
+    [-156, 0, true],
+    [-155, 0, false],
+    [-40, -1.2, true],
+    [-40, -0.3, false],
+    [120, -2, false],
+    [0, 0, false],
+  ])('dx %d at %d px/ms on a 390 row → %p', (dx, v, expected) => {
+    expect(swipeDismisses(dx, v, 390)).toBe(expected);
+  });
+});
+
+describe('rows', () => {
+  it('shows each stored entry in order with its count as stored', async () => {
+    seed({ zikirList: [...THREE, 'Subhanallah,007,,'] });
+    await open();
+    expect(names()).toEqual(['zikir-tile-0', 'zikir-tile-1', 'zikir-tile-2', 'zikir-tile-3']);
+    expect(screen.getByText('007')).toBeTruthy();
+    expect(screen.getAllByText('Subhanallah')).toHaveLength(2);
+  });
+
+  it('leaves out entries it cannot read, logged, and keeps the others', async () => {
+    seed({ zikirList: ['Tek parça', THREE[0], 'Kırık,on,x,y'] });
+    await open();
+    expect(names()).toEqual(['zikir-tile-1']);
+    expect(Logger.lines.filter((l) => l.startsWith('Okunamayan zikir kaydı atlandı'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['not a list', { zikirList: 'Subhanallah,33' }],
+  ])('shows an empty page when the list is %s', async (_what, values) => {
+    seed(values);
+    await open();
+    expect(names()).toEqual([]);
+    expect(screen.getByText('Zikir Listesi')).toBeTruthy();
+  });
+
+  it('opens the counter with the row’s own count and texts, and shows the same rows on return', async () => {
+    seed({ zikirList: ['Tesbih,100,birinci,١', 'Tesbih,33,ikinci,٢'] });
+    await open();
+    await fireEvent.press(screen.getByTestId('zikir-tile-1'));
+    await advance(0);
+    expect(screen.getByTestId('lcd-text').props.children).toBe('00033');
+    expect(screen.getByText('ikinci')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('zikir-detail-back'));
+    expect(names()).toEqual(['zikir-tile-0', 'zikir-tile-1']);
+  });
+});
+
+describe('deletion', () => {
+  it('deletes the swiped row from the store and shows the notice for two seconds', async () => {
+    seed({ zikirList: THREE });
+    await open();
+    expect(await swipe(1, 60)).toBe(true);
+    await advance(500);
+    await advance(0);
+    expect(names()).toEqual(['zikir-tile-0', 'zikir-tile-2']);
+    expect(await stored()).toEqual([THREE[0], THREE[2]]);
+    expect(screen.getByTestId('zikir-deleted-notice')).toBeTruthy();
+    expect(screen.getByText('Zikir Silindi')).toBeTruthy();
+    // The Turkish text begins with its own blank: two blanks follow the name.
+    expect(screen.getByText('Elhamdülillah  silindi')).toBeTruthy();
+    await advance(2000);
+    expect(screen.queryByTestId('zikir-deleted-notice')).toBeNull();
+  });
+
+  it('keeps both deletions of two quick swipes, and the order of the rest', async () => {
+    seed({ zikirList: [...THREE, 'Estağfirullah,70,,'] });
+    await open();
+    await swipe(1, 40);
+    await advance(100);
+    await swipe(3, 40);
+    await advance(600);
+    expect(await stored()).toEqual([THREE[0], THREE[2]]);
+    expect(names()).toEqual(['zikir-tile-0', 'zikir-tile-2']);
+  });
+
+  it('removes the swiped one of two equal entries and leaves unreadable ones in place', async () => {
+    seed({ zikirList: ['A,1,,', 'bozuk', 'A,1,,', 'B,2,,'] });
+    await open();
+    await swipe(2, 40);
+    await advance(500);
+    expect(await stored()).toEqual(['A,1,,', 'bozuk', 'B,2,,']);
+  });
+
+  it('stores an empty list when the last row goes', async () => {
+    seed({ zikirList: [THREE[0]] });
+    await open();
+    await swipe(0, 40);
+    await advance(500);
+    expect(names()).toEqual([]);
+    expect(await stored()).toEqual([]);
+  });
+
+  it.each([
+    ['a swipe from start to end', 380],
+    ['a short swipe', 250],
+  ])('%s deletes nothing', async (_what, toX) => {
+    seed({ zikirList: THREE });
+    await open();
+    await swipe(0, toX);
+    await advance(600);
+    expect(names()).toHaveLength(3);
+    expect(await stored()).toEqual(THREE);
+  });
+
+  it('shows the row again when the store refuses the write, and logs it', async () => {
+    seed({ zikirList: THREE });
+    await open();
+    mem.failWrites = new Error('disk full');
+    await swipe(0, 40);
+    await advance(500);
+    expect(names()).toEqual(['zikir-tile-0', 'zikir-tile-1', 'zikir-tile-2']);
+    expect(screen.queryByTestId('zikir-deleted-notice')).toBeNull();
+    expect(Logger.lines).toContain('Zikir silme hatası: disk full');
+  });
+
+  it('shows no notice when the page has closed before the deletion is stored', async () => {
+    seed({ zikirList: THREE });
+    function Host() {
+      const nav = useNavigator();
+      return <Pressable testID="open-list" onPress={() => nav.push(<ZikirListPage />)} />;
+    }
+    await renderWithApp(<Host />, { size: { width: 390, height: 844 } });
+    await fireEvent.press(screen.getByTestId('open-list'));
+    await advance(0);
+    let release!: () => void;
+    const write = mem.write.bind(mem);
+    jest.spyOn(mem, 'write').mockImplementation(async (k, v) => {
+      await new Promise<void>((r) => (release = r));
+      return write(k, v);
+    });
+    await swipe(0, 40);
+    await advance(500);
+    await fireEvent.press(screen.getByTestId('zikir-list-back'));
+    release();
+    await advance(0);
+    expect(await stored()).toEqual([THREE[1], THREE[2]]);
+    expect(screen.queryByTestId('zikir-deleted-notice')).toBeNull();
+  });
+});
