@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { EsmaulHusnaPage } from '../src/esmaulhusna';
 import { filterByName, textOf } from '../src/esmaulhusna_logic';
 import { resetInternetCheckerForTests } from '../src/internet_checker';
@@ -172,6 +172,16 @@ describe('Esmaul Husna screen', () => {
   it('a square window uses the portrait values', async () => {
     await openScreen({ width: 1024, height: 1024 });
     expect(badgeSize()).toBeCloseTo(1024 * 0.045, 6);
+  });
+
+  it('a tap on the list closes the keyboard and keeps the search', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await openScreen();
+    await search('rah');
+    await act(async () => fireEvent(screen.getByTestId('esmaul-husna-page'), 'responderRelease'));
+    expect(dismiss).toHaveBeenCalled();
+    expect(shownNames()).toEqual(['Er-Rahmân', 'Er-Rahîm']);
+    dismiss.mockRestore();
   });
 
   it('the home button closes only this screen', async () => {
