@@ -341,7 +341,7 @@ function ZikirPicker({ model, holder, handle }: { model: ZikirCreateModel; holde
           keyExtractor={rowKey}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
-            <Pressable testID={`zikir-row-${rowKey(item)}`} accessibilityRole="button" onPress={() => tap(item)} style={styles.row}>
+            <Pressable testID={`zikir-pick-${rowKey(item)}`} accessibilityRole="button" onPress={() => tap(item)} style={styles.row}>
               <View style={styles.badge}>
                 {item.kind === 'custom' ? (
                   <MaterialIcons name="add" size={22} color={Colors.white} />
@@ -484,8 +484,8 @@ const styles = StyleSheet.create({
   fieldIcon: { marginRight: 10, marginTop: 14 },
   fieldBody: { flex: 1, alignSelf: 'stretch' },
   fieldLabel: { color: 'rgba(0,0,0,0.6)' },
-  input: { flex: 1, color: Colors.black, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
-  multiline: { textAlignVertical: 'top' },
+  input: { color: Colors.black, paddingHorizontal: 0, paddingVertical: 4, borderWidth: 0, outlineStyle: 'none' } as object,
+  multiline: { flex: 1, textAlignVertical: 'top' },
   errorText: { color: ERROR_COLOR, marginTop: 4, marginLeft: 12 },
   saveButton: { backgroundColor: SAVE_COLOR, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   saveText: { color: Colors.white, fontSize: 16 },

@@ -187,7 +187,7 @@ describe('saving', () => {
     expect(screen.getAllByText('Zikir kaydedildi')).toHaveLength(2);
     // The notice does not block the screen: the picker still opens and lists the new row.
     await fireEvent.press(screen.getByTestId('zikir-selector'));
-    expect(screen.getByTestId('zikir-row-saved:custom_1')).toBeTruthy();
+    expect(screen.getByTestId('zikir-pick-saved:custom_1')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('barrier'));
     await advance(1999);
     expect(screen.getByTestId('saved-notice')).toBeTruthy();
