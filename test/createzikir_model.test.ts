@@ -139,6 +139,13 @@ describe('picks', () => {
     expect(m.state).toMatchObject({ isCustomZikir: false, zikirNameText: 'alpha', customNameText: 'Tesbih' });
   });
 
+  it('a catalogue document with the id "custom" is picked as a catalogue dhikr', async () => {
+    FirebaseFirestore.setInstance(new MemoryDatabase({ salavatlar: { custom: { salavatName: 'Salavat', salavatMetni: 'salavat okunuş' } } }));
+    const m = await loaded();
+    await m.pick(m.state.zikirNames.find((r) => r.name === 'Salavat')!);
+    expect(m.state).toMatchObject({ isCustomZikir: false, zikirNameText: 'Salavat', okunusuText: 'salavat okunuş' });
+  });
+
   it('a detail read after the screen has gone changes nothing', async () => {
     const m = await loaded();
     const release = db.hold();
