@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { HomePage } from './home_page';
-import { AppLocalizationDelegate, LocalizationScope, S, localeFromCode, localeLanguage, type Locale } from './generated/l10n';
+import { AppLocalizationDelegate, LocalizationScope, S, localeFromCode } from './generated/l10n';
 import { Analytics } from './platform/analytics';
 import { DeviceLocale } from './platform/device_locale';
 import { useAppFonts } from './platform/fonts';
@@ -13,22 +13,9 @@ import { SharedPreferences } from './platform/prefs';
 import { NotificationService } from './services/notifications';
 import { Colors } from './theme';
 import { LanguageUtils } from './utils/language_utils';
+import { resolveLocale } from './utils/locale_resolution';
 
 const delegate = new AppLocalizationDelegate();
-
-/**
- * Picks the supported locale for the requested one: same language and country
- * first, then the first entry of the language, else Turkish (the app's fallback).
- */
-export function resolveLocale(requested: Locale | null, supported: readonly Locale[]): Locale {
-  const turkish = supported.find((l) => l.languageCode === 'tr' && !l.countryCode) ?? supported[0];
-  if (!requested) return turkish;
-  const lang = localeLanguage(requested);
-  for (const l of supported) {
-    if (localeLanguage(l) === lang && (!requested.countryCode || l.countryCode === requested.countryCode)) return l;
-  }
-  return supported.find((l) => localeLanguage(l) === lang) ?? turkish;
-}
 
 /** Whether the reminders are on: absent or unreadable counts as on. */
 function remindersEnabled(prefs: SharedPreferences | null): boolean {

@@ -2,7 +2,7 @@
 // preferences, the reminder switch, the language change and the two links. The
 // screen hands in how to show a new state, whether it is still shown, and how to
 // restart the app.
-import { resolveLocale } from './app_shell';
+import { resolveLocale } from './utils/locale_resolution';
 import { AppLocalizationDelegate, S, localeFromCode, localeLanguage, type Locale } from './generated/l10n';
 import { BuildConfig } from './platform/config';
 import { DeviceInfo } from './platform/device';

@@ -1,0 +1,15 @@
+import { localeLanguage, type Locale } from '../generated/l10n';
+
+/**
+ * Picks the supported locale for the requested one: same language and country
+ * first, then the first entry of the language, else Turkish (the app's fallback).
+ */
+export function resolveLocale(requested: Locale | null, supported: readonly Locale[]): Locale {
+  const turkish = supported.find((l) => l.languageCode === 'tr' && !l.countryCode) ?? supported[0];
+  if (!requested) return turkish;
+  const lang = localeLanguage(requested);
+  for (const l of supported) {
+    if (localeLanguage(l) === lang && (!requested.countryCode || l.countryCode === requested.countryCode)) return l;
+  }
+  return supported.find((l) => localeLanguage(l) === lang) ?? turkish;
+}
