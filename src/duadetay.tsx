@@ -12,7 +12,7 @@ import { ARABIC_FONT } from './platform/fonts';
 import { useNavigator } from './platform/navigator';
 import { HeaderCard, NumberRow, ReaderAppBar, StarBadge } from './reader_parts';
 import { duaContentOf, fetchReaderDocument, showsDuaContent, type DuaContent } from './reader_logic';
-import { TapAway, useMediaData } from './sureanddua_hooks';
+import { TapAway, useMediaData } from './widgets/keyboard';
 import { textOf } from './sureanddua_rows';
 import { Colors } from './theme';
 

@@ -1,17 +1,14 @@
 // The Esmaul Husna screen: the ninety-nine names with their Arabic script and order
 // number, read once from the cloud, narrowed by a name search in the app bar.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   ImageBackground,
-  Keyboard,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -28,6 +25,8 @@ import {
 import { EsmaulHusnaViewDesignDikey, type EsmaulHusnaDesign } from './esmaulhusna_view_design_dikey';
 import { EsmaulHusnaViewDesignYatay } from './esmaulhusna_view_design_yatay';
 import { useS } from './generated/l10n';
+import { TapAway } from './widgets/keyboard';
+import { SearchField } from './widgets/search_field';
 import { useInternetChecker } from './internet_checker';
 import { isLandscape, type MediaSize } from './layout/metrics';
 import { FirebaseFirestore } from './platform/database';
@@ -55,23 +54,6 @@ export function designFor(designs: EsmaulHusnaDesigns, size: MediaSize): EsmaulH
   return isLandscape(size) ? designs.yatay : designs.dikey;
 }
 
-/** Hides the on-screen keyboard by taking the focus from whatever holds it. */
-function closeKeyboard(): void {
-  Keyboard.dismiss();
-}
-
-// A tap on the page that no control takes closes the keyboard. The search field takes
-// its own touches (on the web it has to ask), so tapping it does not blur it again.
-const FIELD_TAKES_TOUCH = Platform.OS === 'web' ? { onStartShouldSetResponder: () => true } : {};
-
-function TapToCloseKeyboard({ style, children, testID }: { style?: object; children: ReactNode; testID?: string }) {
-  return (
-    <View testID={testID} style={style} onStartShouldSetResponder={() => true} onResponderRelease={closeKeyboard}>
-      {children}
-    </View>
-  );
-}
-
 export function EsmaulHusnaPage() {
   useInternetChecker();
   const s = useS();
@@ -85,7 +67,7 @@ export function EsmaulHusnaPage() {
 
   const leadingWidth = design.appBarHomeIkonBoyut + 2 * design.homeIconAppBarLeftPadding;
   return (
-    <TapToCloseKeyboard style={styles.page} testID="esmaul-husna-page">
+    <TapAway style={styles.page} testID="esmaul-husna-page">
       <View
         style={[styles.appBar, { height: design.appBarYukseklik, experimental_backgroundImage: `linear-gradient(to bottom, ${BACKGROUND}, ${BACKGROUND})` }]}
         accessibilityRole="header"
@@ -134,29 +116,21 @@ export function EsmaulHusnaPage() {
             paddingBottom: design.appBarAramaTopPadding,
           }}
         >
-          <View style={[styles.searchBox, { height: design.aramaAlaniYukseklik, borderRadius: design.aramaAlaniRadius }]}>
-            <View style={[styles.searchIcon, { height: design.aramaAlaniYukseklik }]}>
-              <MaterialIcons name="search" size={design.aramaAlaniIkonBoyut} color="rgba(0,0,0,0.54)" />
-            </View>
-            <TextInput
-              testID="esmaul-husna-search"
-              {...FIELD_TAKES_TOUCH}
-              style={[styles.searchInput, { fontSize: design.aramaAlaniYaziBoyut, borderRadius: design.aramaAlaniRadius }]}
-              placeholder={s.search}
-              placeholderTextColor="rgba(0,0,0,0.45)"
-              onChangeText={(text) => setSearchText(turkishLower(text))}
-              numberOfLines={1}
-              autoCorrect={false}
-              autoCapitalize="none"
-              underlineColorAndroid="transparent"
-            />
-          </View>
+          <SearchField
+            testID="esmaul-husna-search"
+            placeholder={s.search}
+            onChangeText={(text) => setSearchText(turkishLower(text))}
+            height={design.aramaAlaniYukseklik}
+            radius={design.aramaAlaniRadius}
+            iconSize={design.aramaAlaniIkonBoyut}
+            fontSize={design.aramaAlaniYaziBoyut}
+          />
         </View>
       </View>
-      <TapToCloseKeyboard style={styles.body}>
+      <TapAway style={styles.body}>
         <EsmaulHusnaList searchText={searchText} design={design} />
-      </TapToCloseKeyboard>
-    </TapToCloseKeyboard>
+      </TapAway>
+    </TapAway>
   );
 }
 
@@ -263,9 +237,6 @@ const styles = StyleSheet.create({
   toolbar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   titleBox: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   black: { color: '#000000' },
-  searchBox: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  searchIcon: { paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
-  searchInput: { flex: 1, alignSelf: 'stretch', padding: 0, backgroundColor: '#FFFFFF', color: '#000000', borderWidth: 0, textAlignVertical: 'center' },
   body: { flex: 1 },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -4,7 +4,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { forwardRef, type ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Images } from './assets';
-import { FIELD_TAKES_TOUCH } from './sureanddua_hooks';
+import { FIELD_TAKES_TOUCH } from './widgets/keyboard';
 import { Colors } from './theme';
 
 export const READER_GREEN = '#4CAF50';

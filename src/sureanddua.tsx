@@ -2,7 +2,7 @@
 // whichever list is shown, and a home button that closes the screen.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useMemo, useReducer, useState } from 'react';
-import { PixelRatio, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DuaList } from './dua_list';
 import { useS } from './generated/l10n';
 import { useInternetChecker } from './internet_checker';
@@ -11,7 +11,8 @@ import { sendEvent } from './platform/analytics';
 import { useNavigator } from './platform/navigator';
 import { turkishLower } from './search_fold';
 import { SureList } from './sure_list';
-import { FIELD_TAKES_TOUCH, TapAway, useMediaData } from './sureanddua_hooks';
+import { TapAway, useMediaData } from './widgets/keyboard';
+import { SearchField } from './widgets/search_field';
 import { SureAndDuaViewDesignDikey, type SureAndDuaDesign } from './sureanddua_view_desing_dikey';
 import { SureAndDuaViewDesignYatay } from './sureanddua_view_desing_yatay';
 import { Colors } from './theme';
@@ -102,34 +103,16 @@ export function SureAndDuaPage() {
           <View style={{ width: design.tabBarItemArasiBosluk }} />
           <TabButton label={s.duas} selected={selectedIndex === 1} design={design} onPress={() => onItemTapped(1)} testID="tab-duas" />
         </View>
-        <View
-          style={[
-            styles.searchBox,
-            {
-              height: design.aramaAlaniYukseklik,
-              borderRadius: design.aramaAlaniRadius,
-              marginLeft: design.appBarAramaPadding,
-              marginRight: design.appBarAramaPadding,
-              marginTop: design.appBarAramaTopPadding,
-            },
-          ]}
-        >
-          <View style={[styles.searchIcon, { height: design.aramaAlaniYukseklik }]}>
-            <MaterialIcons name="search" size={design.aramaAlaniIkonBoyut} color="rgba(0,0,0,0.54)" />
-          </View>
-          <TextInput
-            testID="sure-and-dua-search"
-            {...FIELD_TAKES_TOUCH}
-            style={[styles.searchInput, { fontSize: design.aramaAlaniYaziBoyut, borderRadius: design.aramaAlaniRadius }]}
-            placeholder={s.search}
-            placeholderTextColor="rgba(0,0,0,0.45)"
-            onChangeText={(text) => setSearchText(turkishLower(text))}
-            numberOfLines={1}
-            autoCorrect={false}
-            autoCapitalize="none"
-            underlineColorAndroid="transparent"
-          />
-        </View>
+        <SearchField
+          testID="sure-and-dua-search"
+          placeholder={s.search}
+          onChangeText={(text) => setSearchText(turkishLower(text))}
+          height={design.aramaAlaniYukseklik}
+          radius={design.aramaAlaniRadius}
+          iconSize={design.aramaAlaniIkonBoyut}
+          fontSize={design.aramaAlaniYaziBoyut}
+          style={{ marginLeft: design.appBarAramaPadding, marginRight: design.appBarAramaPadding, marginTop: design.appBarAramaTopPadding }}
+        />
       </View>
       <View style={styles.body}>
         {selectedIndex === 0 ? <SureList searchText={searchText} design={design} /> : <DuaList searchText={searchText} design={design} />}
@@ -179,8 +162,5 @@ const styles = StyleSheet.create({
   tabLabel: { paddingBottom: 2 },
   tabSelected: { color: Colors.black, fontWeight: '700' },
   tabIdle: { color: '#9E9E9E', fontWeight: '400' },
-  searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, overflow: 'hidden' },
-  searchIcon: { paddingHorizontal: 12, justifyContent: 'center' },
-  searchInput: { flex: 1, alignSelf: 'stretch', color: Colors.black, paddingVertical: 0, paddingRight: 12, outlineStyle: 'none' } as object,
   body: { flex: 1 },
 });

@@ -10,7 +10,7 @@ import { ARABIC_FONT } from './platform/fonts';
 import { useNavigator } from './platform/navigator';
 import { HeaderCard, NumberRow, ReaderAppBar, StarBadge } from './reader_parts';
 import { fetchReaderDocument, filterVerses, versesOf, type Verse } from './reader_logic';
-import { TapAway, closeKeyboard, useMediaData } from './sureanddua_hooks';
+import { TapAway, closeKeyboard, useMediaData } from './widgets/keyboard';
 import { SureDetayViewDesignDikey, type SureDetayDesign } from './suredetay_view_design_dikey';
 import { SureDetayViewDesignYatay } from './suredetay_view_design_yatay';
 import { Colors } from './theme';

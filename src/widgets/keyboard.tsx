@@ -1,4 +1,4 @@
-// Hooks and a tap-away wrapper the prayers-and-surahs screen and the two readers share.
+// Keyboard handling the screens share: media data that changes with the keyboard, and tap-away dismissal.
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
@@ -36,9 +36,19 @@ export function closeKeyboard(): void {
  * must take the touch themselves (`FIELD_TAKES_TOUCH`), or the tap that focuses them
  * would blur them again.
  */
-export function TapAway({ enabled = true, style, children }: { enabled?: boolean; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function TapAway({
+  enabled = true,
+  style,
+  children,
+  testID,
+}: {
+  enabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
-    <View style={style} onStartShouldSetResponder={() => enabled} onResponderRelease={closeKeyboard}>
+    <View testID={testID} style={style} onStartShouldSetResponder={() => enabled} onResponderRelease={closeKeyboard}>
       {children}
     </View>
   );
