@@ -46,10 +46,12 @@ describe('ZikirDeletionQueue', () => {
     expect(await storedList()).toEqual(['broken', 'A,1,o,a', 'B,x,o,a']);
   });
 
-  it('stores an empty list when the last entry goes', async () => {
-    SharedPreferences.setMockInitialValues({ zikirList: ['A,1,o,a'] });
+  it('stores an empty list when the last entry goes, and leaves its progress in place', async () => {
+    SharedPreferences.setMockInitialValues({ zikirList: ['A,1,o,a'], A_currentAdet: 1, A_clickCount: 9, A_bitirmeSayisi: 4 });
     await ZikirDeletionQueue.instance.remove('A,1,o,a', 0);
     expect(await storedList()).toEqual([]);
+    const prefs = await SharedPreferences.getInstance();
+    expect(['A_currentAdet', 'A_clickCount', 'A_bitirmeSayisi'].map((k) => prefs.getInt(k))).toEqual([1, 9, 4]);
   });
 
   it('reports an entry that is gone already and writes nothing', async () => {
