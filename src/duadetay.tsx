@@ -8,9 +8,8 @@ import { useS } from './generated/l10n';
 import { isLandscape } from './layout/metrics';
 import { sendEvent } from './platform/analytics';
 import { FirebaseFirestore, type DocumentData } from './platform/database';
-import { ARABIC_FONT } from './platform/fonts';
 import { useNavigator } from './platform/navigator';
-import { HeaderCard, NumberRow, ReaderAppBar, StarBadge } from './reader_parts';
+import { ArabicAndTranslation, HeaderCard, NumberRow, ReaderAppBar, StarBadge } from './reader_parts';
 import { duaContentOf, fetchReaderDocument, showsDuaContent, type DuaContent } from './reader_logic';
 import { TapAway, useMediaData } from './widgets/keyboard';
 import { textOf } from './sureanddua_rows';
@@ -157,14 +156,14 @@ function DuaContentCell({ design, content }: { design: DuaDetayDesign; content: 
           iconGap: design.duaIkonlarArasiBosluk,
         }}
       />
-      <Text
-        style={[styles.arabic, { fontSize: design.duaArapcaYaziBoyut, marginHorizontal: space, marginVertical: design.duaKartUstIcerikBosluk }]}
-      >
-        {content.arabic}
-      </Text>
-      <Text style={[styles.translation, { fontSize: design.duaTurkceYaziBoyut, marginHorizontal: space, marginVertical: space / 2 }]}>
-        {content.translation}
-      </Text>
+      <ArabicAndTranslation
+        arabic={content.arabic}
+        translation={content.translation}
+        arabicSize={design.duaArapcaYaziBoyut}
+        translationSize={design.duaTurkceYaziBoyut}
+        space={space}
+        arabicGap={design.duaKartUstIcerikBosluk}
+      />
     </View>
   );
 }
@@ -176,6 +175,4 @@ const styles = StyleSheet.create({
   noData: { textAlign: 'center', color: Colors.black, padding: 16 },
   headerTitle: { color: Colors.white, fontWeight: '700', textAlign: 'center' },
   headerSubtitle: { color: Colors.white, fontWeight: '400', textAlign: 'center' },
-  arabic: { color: Colors.black, fontFamily: ARABIC_FONT, textAlign: 'right' },
-  translation: { color: Colors.black, textAlign: 'left' },
 });

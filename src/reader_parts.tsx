@@ -5,6 +5,7 @@ import { forwardRef, type ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Images } from './assets';
 import { FIELD_TAKES_TOUCH } from './widgets/keyboard';
+import { ARABIC_FONT } from './platform/fonts';
 import { Colors } from './theme';
 
 export const READER_GREEN = '#4CAF50';
@@ -211,7 +212,35 @@ export function NumberRow({ sizes, number }: { sizes: NumberRowSizes; number: st
   );
 }
 
+/** A reading's Arabic text over its translation, as both readers show them. */
+export function ArabicAndTranslation({
+  arabic,
+  translation,
+  arabicSize,
+  translationSize,
+  space,
+  arabicGap,
+}: {
+  arabic: string;
+  translation: string;
+  arabicSize: number;
+  translationSize: number;
+  /** Side inset of both texts; the translation has half of it above and below. */
+  space: number;
+  /** Gap above and below the Arabic text. */
+  arabicGap: number;
+}) {
+  return (
+    <>
+      <Text style={[styles.arabic, { fontSize: arabicSize, marginHorizontal: space, marginVertical: arabicGap }]}>{arabic}</Text>
+      <Text style={[styles.translation, { fontSize: translationSize, marginHorizontal: space, marginVertical: space / 2 }]}>{translation}</Text>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  arabic: { color: Colors.black, fontFamily: ARABIC_FONT, textAlign: 'right' },
+  translation: { color: Colors.black, textAlign: 'left' },
   bar: { flexDirection: 'row', alignItems: 'center' },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: Colors.black, fontWeight: '500' },

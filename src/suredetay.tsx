@@ -6,9 +6,8 @@ import { useS } from './generated/l10n';
 import { isLandscape } from './layout/metrics';
 import { sendEvent } from './platform/analytics';
 import { FirebaseFirestore } from './platform/database';
-import { ARABIC_FONT } from './platform/fonts';
 import { useNavigator } from './platform/navigator';
-import { HeaderCard, NumberRow, ReaderAppBar, StarBadge } from './reader_parts';
+import { ArabicAndTranslation, HeaderCard, NumberRow, ReaderAppBar, StarBadge } from './reader_parts';
 import { fetchReaderDocument, filterVerses, versesOf, type Verse } from './reader_logic';
 import { TapAway, closeKeyboard, useMediaData } from './widgets/keyboard';
 import { SureDetayViewDesignDikey, type SureDetayDesign } from './suredetay_view_design_dikey';
@@ -205,17 +204,14 @@ export const VerseCard = memo(function VerseCard({ verse, design }: { verse: Ver
           iconGap: design.ayetIkonlarArasiBosluk,
         }}
       />
-      <Text
-        style={[
-          styles.arabic,
-          { fontSize: design.ayetArapcaYaziBoyut, marginHorizontal: space, marginVertical: design.ayetKartUstIcerikBosluk },
-        ]}
-      >
-        {verse.arabic}
-      </Text>
-      <Text style={[styles.translation, { fontSize: design.ayetTurkceYaziBoyut, marginHorizontal: space, marginVertical: space / 2 }]}>
-        {verse.translation}
-      </Text>
+      <ArabicAndTranslation
+        arabic={verse.arabic}
+        translation={verse.translation}
+        arabicSize={design.ayetArapcaYaziBoyut}
+        translationSize={design.ayetTurkceYaziBoyut}
+        space={space}
+        arabicGap={design.ayetKartUstIcerikBosluk}
+      />
     </View>
   );
 });
@@ -228,6 +224,4 @@ const styles = StyleSheet.create({
   headerTitle: { color: Colors.white, fontWeight: '700', textAlign: 'center' },
   headerSubtitle: { color: Colors.white, fontWeight: '400', textAlign: 'center' },
   headerDetail: { color: 'rgba(255,255,255,0.7)', textAlign: 'center' },
-  arabic: { color: Colors.black, fontFamily: ARABIC_FONT, textAlign: 'right' },
-  translation: { color: Colors.black, textAlign: 'left' },
 });
