@@ -3,42 +3,18 @@
 // pointer's release) to the first frame showing the new count, and to the moment its
 // progress reached storage; then the cold start to the home screen. Prints figures
 // only; it checks nothing.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { distDir, launchChromium, newAppContext, serveDist } from '../scripts/web_host.mjs';
 
-const DIST = resolve(process.env.E2E_DIST ?? 'dist');
 const TAPS = Number(process.env.BENCH_TAPS ?? 1000);
 const COLD_RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TARGET = 33;
 const NAME = 'Tesbih';
-const TYPES = {
-  '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png',
-  '.jpg': 'image/jpeg', '.ttf': 'font/ttf', '.css': 'text/css', '.mp3': 'audio/mpeg',
-};
-// The browser-test harness's flags; no sandbox only where Chromium refuses one (as root).
-const ARGS = [
-  '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
 
-if (!existsSync(join(DIST, 'index.html'))) {
-  console.log(`No web build in ${DIST}: export one first (CI=1 npx expo export --platform web --output-dir <dir>).`);
+const { server, url } = await serveDist(distDir()).catch((e) => {
+  console.log(e.message);
   process.exit(1);
-}
-
-const server = createServer((req, res) => {
-  let file = normalize(join(DIST, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
-  if (!file.startsWith(DIST)) return res.writeHead(403).end();
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(DIST, 'index.html');
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
 });
-await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
-const url = `http://127.0.0.1:${server.address().port}`;
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ARGS });
+const browser = await launchChromium();
 
 const pct = (xs, p) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -49,18 +25,7 @@ const line = (label, xs) =>
   console.log(`${label}: p50 ${ms(pct(xs, 50))}, p95 ${ms(pct(xs, 95))}, p99 ${ms(pct(xs, 99))}, max ${ms(Math.max(...xs))} (${xs.length} taps)`);
 
 async function newPage(prefs) {
-  const context = await browser.newContext({ viewport: { width: 411, height: 860 }, serviceWorkers: 'block', locale: 'tr-TR' });
-  await context.route('**/*', (route) => {
-    const u = new URL(route.request().url());
-    return u.hostname === '127.0.0.1' || u.protocol === 'data:' || u.protocol === 'blob:' ? route.continue() : route.abort();
-  });
-  const seed = Object.fromEntries(Object.entries(prefs).map(([k, v]) => [`pref.${k}`, JSON.stringify(v)]));
-  await context.addInitScript((entries) => {
-    if (!sessionStorage.getItem('__seeded')) {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      sessionStorage.setItem('__seeded', '1');
-    }
-  }, seed);
+  const { context } = await newAppContext(browser, { prefs });
   return { context, page: await context.newPage() };
 }
 
@@ -78,7 +43,7 @@ async function coldStart() {
 }
 
 async function counterTaps() {
-  const { context, page } = await newPage({ zikirList: { t: 'l', v: [`${NAME},${TARGET},Tesbih,سبحان الله`] } });
+  const { context, page } = await newPage({ zikirList: [`${NAME},${TARGET},Tesbih,سبحان الله`] });
   await page.goto(url);
   await page.getByTestId('home-card-list').click({ timeout: 60000 });
   await page.getByTestId('zikir-tile-0').click();

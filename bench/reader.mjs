@@ -2,31 +2,15 @@
 // and what one keystroke costs in the surah list's name search and in the reader's verse
 // search. Runs the exported web build (E2E_DIST, default dist/) in chromium and prints
 // figures; it checks nothing.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { distDir, launchChromium, newAppContext, serveDist } from '../scripts/web_host.mjs';
 
-const DIST = resolve(process.env.E2E_DIST ?? 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.ttf': 'font/ttf', '.css': 'text/css' };
 
-if (!existsSync(join(DIST, 'index.html'))) {
-  console.log(`No web build in ${DIST}: export one first (CI=1 npx expo export --platform web --output-dir <dir>).`);
+const { server, url } = await serveDist(distDir()).catch((e) => {
+  console.log(e.message);
   process.exit(1);
-}
-
-const server = createServer((req, res) => {
-  let file = normalize(join(DIST, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
-  if (!file.startsWith(DIST)) return res.writeHead(403).end();
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(DIST, 'index.html');
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
 });
-await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
-const url = `http://127.0.0.1:${server.address().port}`;
-
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--disable-gpu', '--no-first-run'] });
+const browser = await launchChromium();
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -88,16 +72,18 @@ async function timeKeystrokes(page, fieldId, text) {
   );
 }
 
+/** Opens the surah list from the home card; returns the time to its first row (the first read of `sureler`). */
 async function openList(page) {
   await page.goto(url);
-  await page.getByText('Dualar ve Sureler', { exact: true }).filter({ visible: true }).first().click({ timeout: 30000 });
-  await page.getByTestId('sure-list-row-001-fatiha').waitFor({ timeout: 30000 });
+  await page.getByTestId('home-card-prayers').waitFor({ timeout: 30000 });
+  return timePressUntil(page, 'home-card-prayers', 'sure-list-row-001-fatiha');
 }
 
 try {
-  const context = await browser.newContext({ viewport: { width: 411, height: 860 }, locale: 'tr-TR', serviceWorkers: 'block' });
+  const { context } = await newAppContext(browser);
   const page = await context.newPage();
-  await openList(page);
+  const firstRead = await openList(page);
+  console.log(`surah list from the home card to its first row (first read of sureler, 114 documents): ${ms(firstRead)}`);
 
   // The surah list's name search.
   const listKeys = await timeKeystrokes(page, 'sure-and-dua-search', 'bakara');

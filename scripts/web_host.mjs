@@ -1,0 +1,97 @@
+// Serving the exported web build on 127.0.0.1 and opening it in Debian's chromium:
+// shared by `npm run app`, the browser tests and the benchmarks.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.json': 'application/json',
+  '.css': 'text/css', '.png': 'image/png', '.jpg': 'image/jpeg', '.ico': 'image/x-icon', '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg', '.svg': 'image/svg+xml', '.map': 'application/json',
+};
+
+/** The build to serve: E2E_DIST, else dist/. */
+export const distDir = () => resolve(process.env.E2E_DIST ?? 'dist');
+
+/** Serves a web build (unknown paths get index.html); resolves with its address. */
+export function serveDist(dir = distDir(), port = 0) {
+  return new Promise((ok, fail) => {
+    if (!existsSync(join(dir, 'index.html'))) {
+      fail(new Error(`No web build in ${dir}: run "npm run build:web" first`));
+      return;
+    }
+    const server = createServer((req, res) => {
+      let file = normalize(join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
+      if (!file.startsWith(dir)) {
+        res.writeHead(403).end();
+        return;
+      }
+      if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      createReadStream(file).pipe(res);
+    });
+    server.on('error', fail);
+    server.listen(port, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${server.address().port}` }));
+  });
+}
+
+/** Chromium on PATH (or CHROMIUM_PATH); users' browsers may live elsewhere than Debian's. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const d of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const p = join(d, name);
+      if (existsSync(p)) return p;
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+// Without the background-networking flags chromium keeps reaching for outside hosts.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+  '--disable-component-update', '--disable-sync',
+];
+
+export async function launchChromium() {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+}
+
+/** The stored form of a preference value (the app's own encoding). */
+export function encodePref(value) {
+  let t;
+  if (typeof value === 'string') t = 's';
+  else if (typeof value === 'boolean') t = 'b';
+  else if (typeof value === 'number') t = Number.isInteger(value) ? 'i' : 'd';
+  else t = 'l';
+  return JSON.stringify({ t, v: value });
+}
+
+/**
+ * A fresh browser context for the app: requests leaving 127.0.0.1 are refused and
+ * listed in `external`; `prefs` are seeded into storage before the app starts;
+ * `adStandIn` configures the web stand-in interstitial.
+ */
+export async function newAppContext(browser, { prefs = {}, adStandIn, size = { width: 411, height: 860 }, locale = 'tr-TR' } = {}) {
+  const context = await browser.newContext({ viewport: size, serviceWorkers: 'block', locale });
+  const external = [];
+  await context.route('**/*', (route) => {
+    const u = new URL(route.request().url());
+    if (u.hostname === '127.0.0.1' || u.protocol === 'data:' || u.protocol === 'blob:') return route.continue();
+    external.push(route.request().url());
+    return route.abort();
+  });
+  const seed = Object.fromEntries(Object.entries(prefs).map(([k, v]) => [`pref.${k}`, encodePref(v)]));
+  await context.addInitScript(
+    ([entries, ads]) => {
+      if (!sessionStorage.getItem('__seeded')) {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        sessionStorage.setItem('__seeded', '1');
+      }
+      if (ads) window.__adStandIn = ads;
+    },
+    [seed, adStandIn ?? null],
+  );
+  return { context, external };
+}
