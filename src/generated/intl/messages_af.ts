@@ -33,7 +33,7 @@ export const messages = defineCatalog('af', () => ({
   enterDhikrCustomName: 'Voer Dhikr Naam In',
   enterDhikrName: 'Voer asseblief die dhikr-naam in',
   enterPronunciation: 'Voer asseblief die uitspraak in',
-  enterValidNumber: 'Voer asseblief \'n geldige nommer in',
+  enterValidNumber: 'Voer asseblief \'n geldige getal in',
   exit: 'Verlaat',
   female: 'Vroulik',
   generalSettings: 'Algemene Instellings',
