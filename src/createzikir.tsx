@@ -136,15 +136,26 @@ export function ZikirCreatePage() {
     });
     pickerOpen.current = handle;
   };
-  // The picker belongs to the screen: it goes when the screen goes.
-  useEffect(() => () => pickerOpen.current?.close(), []);
+  // The picker and the duplicate dialogs belong to the screen: they go when it goes
+  // (the return home after a save may come while one is open).
+  const duplicateDialogs = useRef(new Set<DialogHandle>());
+  useEffect(
+    () => () => {
+      pickerOpen.current?.close();
+      for (const h of duplicateDialogs.current) h.close();
+    },
+    [],
+  );
 
   const saveForm = async () => {
     const outcome = await model.save();
     if (!context.isMounted()) return;
     if (outcome === 'offline') showNoInternetDialog();
-    else if (outcome === 'duplicate') showDuplicateDialog(context, holder);
-    else if (outcome === 'saved') showOverlayNotification(context, holder, s.dhikrSaved, reviewRef.current);
+    else if (outcome === 'duplicate') {
+      const dialog = showDuplicateDialog(context, holder);
+      duplicateDialogs.current.add(dialog);
+      void dialog.closed.then(() => duplicateDialogs.current.delete(dialog));
+    } else if (outcome === 'saved') showOverlayNotification(context, holder, s.dhikrSaved, reviewRef.current);
   };
 
   const goHome = () => context.navigator.resetTo(<HomePage />);

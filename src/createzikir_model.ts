@@ -205,13 +205,11 @@ export class ZikirCreateModel {
     this.okunusu = s.okunusuText;
     this.arapcasi = s.arapcasiText;
     this.zikirCount = zikirCountOf(s.countText) ?? 0;
-    const result = await ZikirSaver.instance.append({
-      name: this.zikirName,
-      count: this.zikirCount,
-      okunusu: this.okunusu,
-      arapcasi: this.arapcasi,
-    });
-    if (result.kind === 'saved') this.update({ zikirNames: [...this.snapshot.zikirNames, savedRow(result.listLength, this.zikirName)] });
+    // The form stays usable while the list is written: a pick in the meantime must
+    // not rename the row this save adds.
+    const zikir = { name: this.zikirName, count: this.zikirCount, okunusu: this.okunusu, arapcasi: this.arapcasi };
+    const result = await ZikirSaver.instance.append(zikir);
+    if (result.kind === 'saved') this.update({ zikirNames: [...this.snapshot.zikirNames, savedRow(result.listLength, zikir.name)] });
     return result.kind;
   }
 }

@@ -247,6 +247,21 @@ describe('saving', () => {
     expect(await stored()).toEqual(['Tesbih,33,okunuş,عربي']);
   });
 
+  it.each([
+    ['duplicate-dialog', save],
+    ['zikir-picker', () => fireEvent.press(screen.getByTestId('zikir-selector'))],
+  ])('the return home takes the screen’s open %s with it', async (testID, openIt) => {
+    await open();
+    await fillCustom('Tesbih', '33');
+    await save();
+    await openIt();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    await advance(2000);
+    await flush();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(screen.queryByTestId(testID)).toBeNull();
+  });
+
   it('a refused write shows no notice and stays on the screen', async () => {
     await open();
     await fillCustom('Tesbih', '33');

@@ -307,6 +307,24 @@ describe('save', () => {
     expect(await storedList()).toEqual(['B,2,okunuş,عربي']);
   });
 
+  it('a pick while the list is being written does not rename the row the save adds', async () => {
+    let finishWrite!: () => void;
+    const backend = new MemoryPrefsBackend();
+    const write = backend.write.bind(backend);
+    backend.write = (key, raw) => new Promise<void>((done) => (finishWrite = () => void write(key, raw).then(done)));
+    SharedPreferences.useBackend(backend);
+    prefs = backend;
+    const m = await loaded();
+    fill(m, 'Tesbih', '33');
+    const saving = m.save();
+    await new Promise((r) => setTimeout(r, 0));
+    await m.pick(m.state.zikirNames[1]); // alpha
+    finishWrite();
+    expect(await saving).toBe('saved');
+    expect(await storedList()).toEqual(['Tesbih,33,okunuş,عربي']);
+    expect(m.state.zikirNames.at(-1)).toEqual({ id: 'custom_1', name: 'Tesbih', kind: 'saved' });
+  });
+
   it('an unknown network state does not stop a save', async () => {
     net.checkError = new Error('no service');
     const m = await loaded();
