@@ -51,7 +51,7 @@ export const messages = defineCatalog('ta_IN', () => ({
   newVersion: 'புதிய பதிப்பு',
   new_version: 'புதியது',
   noDataFound: 'தரவு எதுவும் கிடைக்கவில்லை',
-  notificationEveningBody: 'அழகான திக்ருடன் நாளை நிறைவு செய்வோமா?',
+  notificationEveningBody: 'அழகான திக்ருடன் இந்த நாளை நிறைவு செய்வோமா?',
   notificationEveningTitle: 'திக்ர் நேரம் 🌙',
   notificationMorningBody: 'உங்கள் திக்ருக்கான அழகான நேரம்',
   notificationMorningTitle: 'திக்ர் நேரம் 🕌',
