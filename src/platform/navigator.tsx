@@ -38,7 +38,7 @@ export interface NavigatorApi {
   pop(): void;
   /** Replaces the route with this key (if it is still in the stack) by a new one. */
   replace(routeKey: string, page: ReactElement): string | null;
-  /** Removes every route and makes the page the only one. */
+  /** Removes every route (and every open dialog) and makes the page the only one. */
   resetTo(page: ReactElement): string;
   showDialog(render: (handle: DialogHandle) => ReactNode, options?: DialogOptions): DialogHandle;
   /** A notice drawn above everything; returns its remover. */
@@ -150,6 +150,8 @@ export function Navigator({ home, observers = [] }: { home: ReactElement; observ
       },
       resetTo(page) {
         const key = newKey('r');
+        // Every route goes, and the dialogs and sheets above them with it.
+        for (const layer of [...layersRef.current].reverse()) layer.handle.close();
         commitRoutes([{ key, page }]);
         notifyPush(page);
         return key;
