@@ -130,6 +130,13 @@ test('the dua tab opens a dua; its search hides the text when neither part holds
   await app.page.getByTestId('tab-duas').click();
   await app.page.getByTestId('dua-list-row-01-subhaneke').waitFor();
   assert.deepEqual((await shownIds(app.page, 'dua-list-row-')).map((id) => Number(id.slice(0, 2))), [1, 2, 3, 4, 5, 6, 7, 8]);
+  // The tab selected second has its bar too, 1.2 times its bold label.
+  const [bar, label] = await app.page.evaluate(() => {
+    const tab = document.querySelector('[data-testid="tab-duas"]');
+    const bar = document.querySelector('[data-testid="tab-duas-bar"]');
+    return [bar.getBoundingClientRect().width, tab.firstElementChild.getBoundingClientRect().width];
+  });
+  assert.ok(label > 0 && Math.abs(bar - 1.2 * label) < 1, `bar ${bar} for a label of ${label}`);
 
   await app.page.getByTestId('dua-list-row-03-allahumme-salli').click();
   await app.page.getByTestId('dua-detail-content').waitFor();

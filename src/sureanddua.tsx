@@ -135,13 +135,16 @@ function TabButton({
   testID: string;
 }) {
   // The bar follows the bold label's natural width, without the user's text scale.
+  // The label is measured whether selected or not: a label only reports its size
+  // when it changes (on the web, only when it was watched from the start), so a tab
+  // selected later would otherwise keep a bar of no width.
   const [labelWidth, setLabelWidth] = useState(0);
   const fontSize = design.appBarTabYaziBoyut;
   return (
     <Pressable testID={testID} accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress} style={styles.tab}>
       <Text
         style={[styles.tabLabel, { fontSize }, selected ? styles.tabSelected : styles.tabIdle]}
-        onLayout={selected ? (e) => setLabelWidth(e.nativeEvent.layout.width / PixelRatio.getFontScale()) : undefined}
+        onLayout={(e) => setLabelWidth(e.nativeEvent.layout.width / PixelRatio.getFontScale())}
       >
         {label}
       </Text>

@@ -175,6 +175,16 @@ describe('layout', () => {
     expect(screen.queryByTestId('tab-duas-bar')).toBeNull();
   });
 
+  it('a tab selected later gets its bar from the size its label reported before', async () => {
+    await open();
+    // Labels report their size once shown, and again only when it changes.
+    await fireEvent(screen.getByText('Dualar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 40, height: 20 } } });
+    await fireEvent.press(screen.getByTestId('tab-duas'));
+    await flush();
+    expect(screen.getByTestId('tab-duas-bar')).toHaveStyle({ width: 48 });
+    expect(screen.queryByTestId('tab-surahs-bar')).toBeNull();
+  });
+
   const blocks = (title: string) => Logger.lines.filter((l) => l === title).length;
 
   it('each keystroke makes a fresh layout object and writes its block again', async () => {
