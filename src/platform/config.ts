@@ -24,9 +24,17 @@ const cloud: CloudOptions = {
   storageBucket: env(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET),
 };
 
-function httpsOrEmpty(value: string): string {
-  return /^https:\/\/[^\s/]+(\/\S*)?$/.test(value) ? value : '';
+/** A bare host name ("example.org"); anything with a scheme, path or blank is ignored. */
+function host(value: string): string {
+  return /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*$/.test(value) ? value : '';
 }
+
+/** An https address on a configured host, or '' when the host is not set. */
+function httpsOn(hostName: string, pathAndQuery: string): string {
+  return hostName ? `https://${hostName}${pathAndQuery}` : '';
+}
+
+const APP_ID = 'com.pelvaro.morvane';
 
 export const BuildConfig = {
   cloud,
@@ -36,8 +44,9 @@ export const BuildConfig = {
   },
   createZikirAdUnitId: env(process.env.EXPO_PUBLIC_ADMOB_CREATE_ZIKIR_UNIT),
   counterAdUnitId: env(process.env.EXPO_PUBLIC_ADMOB_COUNTER_UNIT),
-  /** https only: anything else is ignored. */
-  privacyPolicyUrl: httpsOrEmpty(env(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL)),
-  storeWebUrl: httpsOrEmpty(env(process.env.EXPO_PUBLIC_STORE_WEB_URL)),
-  storeAppUrl: 'market://details?id=com.pelvaro.morvane',
+  /** The privacy-policy page on the maker's web domain (its host is configuration). */
+  privacyPolicyUrl: httpsOn(host(env(process.env.EXPO_PUBLIC_PRIVACY_POLICY_HOST)), '/allahi-tarvel/privacy-policy/'),
+  /** The store's web page for the app (its host is configuration). */
+  storeWebUrl: httpsOn(host(env(process.env.EXPO_PUBLIC_STORE_WEB_HOST)), `/store/apps/details?id=${APP_ID}`),
+  storeAppUrl: `market://details?id=${APP_ID}`,
 };
