@@ -9,7 +9,7 @@ import { isLandscape } from './layout/metrics';
 import { sendEvent } from './platform/analytics';
 import { FirebaseFirestore, type DocumentData } from './platform/database';
 import { useNavigator } from './platform/navigator';
-import { ArabicAndTranslation, HeaderCard, NumberRow, ReaderAppBar, StarBadge } from './reader_parts';
+import { HeaderCard, ReaderAppBar, ReadingCard, StarBadge } from './reader_parts';
 import { duaContentOf, fetchReaderDocument, showsDuaContent, type DuaContent } from './reader_logic';
 import { TapAway, useMediaData } from './widgets/keyboard';
 import { textOf } from './sureanddua_rows';
@@ -133,38 +133,28 @@ function DuaHeader({ design, number, duaName }: { design: DuaDetayDesign; number
 
 /** The dua's card: the number row, the Arabic text and the translation. */
 function DuaContentCell({ design, content }: { design: DuaDetayDesign; content: DuaContent }) {
-  const space = design.duaKartIcBosluk;
   return (
-    <View
+    <ReadingCard
       testID="dua-detail-content"
-      style={{
-        borderRadius: design.duaKartRadyus,
-        marginHorizontal: design.duaKartDisBosluk,
-        marginVertical: design.duaKartlarArasiMesafe,
+      number={content.number}
+      arabic={content.arabic}
+      translation={content.translation}
+      sizes={{
+        radius: design.duaKartRadyus,
+        outer: design.duaKartDisBosluk,
+        between: design.duaKartlarArasiMesafe,
+        space: design.duaKartIcBosluk,
+        shadowBlur: design.icerikGolgeBulaniklik,
+        shadowSpread: design.icerikGolgeYayilma,
+        circle: design.duaNumarasiDaireBoyut,
+        numberSize: design.duaNumarasiYaziBoyut,
+        iconSize: design.duaIkonBoyut,
+        iconGap: design.duaIkonlarArasiBosluk,
+        arabicSize: design.duaArapcaYaziBoyut,
+        translationSize: design.duaTurkceYaziBoyut,
+        arabicGap: design.duaKartUstIcerikBosluk,
       }}
-    >
-      <NumberRow
-        number={content.number}
-        sizes={{
-          radius: design.duaKartRadyus,
-          space,
-          shadowBlur: design.icerikGolgeBulaniklik,
-          shadowSpread: design.icerikGolgeYayilma,
-          circle: design.duaNumarasiDaireBoyut,
-          numberSize: design.duaNumarasiYaziBoyut,
-          iconSize: design.duaIkonBoyut,
-          iconGap: design.duaIkonlarArasiBosluk,
-        }}
-      />
-      <ArabicAndTranslation
-        arabic={content.arabic}
-        translation={content.translation}
-        arabicSize={design.duaArapcaYaziBoyut}
-        translationSize={design.duaTurkceYaziBoyut}
-        space={space}
-        arabicGap={design.duaKartUstIcerikBosluk}
-      />
-    </View>
+    />
   );
 }
 

@@ -238,6 +238,38 @@ export function ArabicAndTranslation({
   );
 }
 
+export interface ReadingCardSizes extends NumberRowSizes {
+  /** Side margin of the card. */
+  readonly outer: number;
+  /** Margin above and below the card. */
+  readonly between: number;
+  readonly arabicSize: number;
+  readonly translationSize: number;
+  readonly arabicGap: number;
+  readonly minHeight?: number;
+}
+
+/** One reading (a verse or a dua): its number row, the Arabic text and the translation. */
+export function ReadingCard(props: { testID: string; number: string; arabic: string; translation: string; sizes: ReadingCardSizes }) {
+  const { sizes } = props;
+  return (
+    <View
+      testID={props.testID}
+      style={{ minHeight: sizes.minHeight, borderRadius: sizes.radius, marginHorizontal: sizes.outer, marginVertical: sizes.between }}
+    >
+      <NumberRow number={props.number} sizes={sizes} />
+      <ArabicAndTranslation
+        arabic={props.arabic}
+        translation={props.translation}
+        arabicSize={sizes.arabicSize}
+        translationSize={sizes.translationSize}
+        space={sizes.space}
+        arabicGap={sizes.arabicGap}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   arabic: { color: Colors.black, fontFamily: ARABIC_FONT, textAlign: 'right' },
   translation: { color: Colors.black, textAlign: 'left' },

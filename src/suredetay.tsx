@@ -7,7 +7,7 @@ import { isLandscape } from './layout/metrics';
 import { sendEvent } from './platform/analytics';
 import { FirebaseFirestore } from './platform/database';
 import { useNavigator } from './platform/navigator';
-import { ArabicAndTranslation, HeaderCard, NumberRow, ReaderAppBar, StarBadge } from './reader_parts';
+import { HeaderCard, ReaderAppBar, ReadingCard, StarBadge } from './reader_parts';
 import { fetchReaderDocument, filterVerses, versesOf, type Verse } from './reader_logic';
 import { TapAway, closeKeyboard, useMediaData } from './widgets/keyboard';
 import { SureDetayViewDesignDikey, type SureDetayDesign } from './suredetay_view_design_dikey';
@@ -180,39 +180,29 @@ function SureHeader({
 
 /** One verse: the number row, the Arabic text and the translation. */
 export const VerseCard = memo(function VerseCard({ verse, design }: { verse: Verse; design: SureDetayDesign }) {
-  const space = design.ayetKartIcBosluk;
   return (
-    <View
+    <ReadingCard
       testID={`verse-${verse.number}`}
-      style={{
+      number={String(verse.number)}
+      arabic={verse.arabic}
+      translation={verse.translation}
+      sizes={{
         minHeight: design.ayetKartYukseklik,
-        borderRadius: design.ayetKartRadyus,
-        marginHorizontal: design.ayetKartDisBosluk,
-        marginVertical: design.ayetKartlarArasiMesafe,
+        radius: design.ayetKartRadyus,
+        outer: design.ayetKartDisBosluk,
+        between: design.ayetKartlarArasiMesafe,
+        space: design.ayetKartIcBosluk,
+        shadowBlur: design.icerikGolgeBulaniklik,
+        shadowSpread: design.icerikGolgeYayilma,
+        circle: design.ayetNumarasiDaireBoyut,
+        numberSize: design.ayetNumarasiYaziBoyut,
+        iconSize: design.ayetIkonBoyut,
+        iconGap: design.ayetIkonlarArasiBosluk,
+        arabicSize: design.ayetArapcaYaziBoyut,
+        translationSize: design.ayetTurkceYaziBoyut,
+        arabicGap: design.ayetKartUstIcerikBosluk,
       }}
-    >
-      <NumberRow
-        number={String(verse.number)}
-        sizes={{
-          radius: design.ayetKartRadyus,
-          space,
-          shadowBlur: design.icerikGolgeBulaniklik,
-          shadowSpread: design.icerikGolgeYayilma,
-          circle: design.ayetNumarasiDaireBoyut,
-          numberSize: design.ayetNumarasiYaziBoyut,
-          iconSize: design.ayetIkonBoyut,
-          iconGap: design.ayetIkonlarArasiBosluk,
-        }}
-      />
-      <ArabicAndTranslation
-        arabic={verse.arabic}
-        translation={verse.translation}
-        arabicSize={design.ayetArapcaYaziBoyut}
-        translationSize={design.ayetTurkceYaziBoyut}
-        space={space}
-        arabicGap={design.ayetKartUstIcerikBosluk}
-      />
-    </View>
+    />
   );
 });
 
