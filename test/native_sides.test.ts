@@ -1,0 +1,99 @@
+// The device sides of the ads and notification seams pass the right values to their SDKs.
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+  getAllScheduledNotificationsAsync: jest.fn(async () => []),
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  AndroidImportance: { MAX: 5 },
+  AndroidNotificationPriority: { HIGH: 'high' },
+  SchedulableTriggerInputTypes: { DAILY: 'daily' },
+}));
+
+const mockListeners: Record<string, (e?: unknown) => void> = {};
+const mockSdkAd = {
+  addAdEventListener: jest.fn((type: string, fn: (e?: unknown) => void) => {
+    mockListeners[type] = fn;
+    return () => delete mockListeners[type];
+  }),
+  removeAllListeners: jest.fn(),
+  load: jest.fn(),
+  show: jest.fn(async () => undefined),
+};
+jest.mock('react-native-google-mobile-ads', () => ({
+  __esModule: true,
+  default: () => ({ initialize: jest.fn(async () => []) }),
+  AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' },
+  InterstitialAd: { createForAdRequest: jest.fn(() => mockSdkAd) },
+}));
+
+import * as Notifications from 'expo-notifications';
+import { InterstitialAd } from 'react-native-google-mobile-ads';
+import { createAdService } from '../src/platform/ads_impl.native';
+import { createNotificationFacility } from '../src/platform/notifications_impl.native';
+import { createPermissions } from '../src/platform/permissions_impl.native';
+
+describe('notifications on the device', () => {
+  it('creates the reminder channel and schedules a daily trigger at the local time of day', async () => {
+    const facility = createNotificationFacility();
+    await expect(facility.initialize('@mipmap/ic_launcher')).resolves.toBe(true);
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
+      'com.pelvaro.morvane.daily',
+      expect.objectContaining({ name: 'Günlük Zikir Hatırlatmaları', description: 'Günlük zikir hatırlatmaları için bildirimler', importance: 5 }),
+    );
+    await facility.scheduleDaily({ id: 2, title: 'T', body: 'B', firstAt: new Date(), hour: 19, minute: 0, channelId: 'com.pelvaro.morvane.daily', smallIcon: '@drawable/zikir2' });
+    expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('2');
+    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
+      identifier: '2',
+      content: expect.objectContaining({ title: 'T', body: 'B', autoDismiss: true, sticky: false }),
+      trigger: { type: 'daily', hour: 19, minute: 0, channelId: 'com.pelvaro.morvane.daily' },
+    });
+  });
+
+  it.each([
+    [{ granted: true, status: 'granted', canAskAgain: true }, 'granted'],
+    [{ granted: false, status: 'undetermined', canAskAgain: true }, 'undetermined'],
+    [{ granted: false, status: 'denied', canAskAgain: true }, 'denied'],
+    [{ granted: false, status: 'denied', canAskAgain: false }, 'permanentlyDenied'],
+    [undefined, 'denied'],
+  ])('permission answer %o reads as %p', async (answer, status) => {
+    (Notifications.getPermissionsAsync as jest.Mock).mockResolvedValueOnce(answer);
+    await expect(createPermissions().notificationStatus()).resolves.toBe(status);
+  });
+});
+
+describe('ads on the device', () => {
+  beforeEach(() => {
+    for (const k of Object.keys(mockListeners)) delete mockListeners[k];
+    jest.clearAllMocks();
+  });
+
+  it('asks for non-personalised ads and maps the SDK events to the callbacks', async () => {
+    const loaded = jest.fn();
+    const failed = jest.fn();
+    await createAdService().loadInterstitial('unit-1', { nonPersonalizedAds: true }, { onAdLoaded: loaded, onAdFailedToLoad: failed });
+    expect(InterstitialAd.createForAdRequest).toHaveBeenCalledWith('unit-1', { requestNonPersonalizedAdsOnly: true });
+    expect(mockSdkAd.load).toHaveBeenCalled();
+    mockListeners.loaded();
+    const ad = loaded.mock.calls[0][0];
+    const dismissed = jest.fn();
+    const failedToShow = jest.fn();
+    ad.fullScreenContentCallback = { onAdDismissedFullScreenContent: dismissed, onAdFailedToShowFullScreenContent: failedToShow };
+    await ad.show();
+    mockListeners.error({ code: 'x', message: 'show failed' });
+    expect(failedToShow).toHaveBeenCalledWith(ad, { code: 'x', message: 'show failed' });
+    mockListeners.closed();
+    expect(dismissed).toHaveBeenCalledWith(ad);
+    expect(failed).not.toHaveBeenCalled();
+  });
+
+  it('an error before the ad loaded is a failed load', async () => {
+    const failed = jest.fn();
+    await createAdService().loadInterstitial('unit-1', { nonPersonalizedAds: true }, { onAdLoaded: jest.fn(), onAdFailedToLoad: failed });
+    mockListeners.error({ code: 'googleMobileAds/no-fill', message: 'No fill.' });
+    expect(failed).toHaveBeenCalledWith({ code: 'googleMobileAds/no-fill', message: 'No fill.' });
+  });
+});
