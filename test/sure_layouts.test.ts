@@ -21,7 +21,7 @@ const L = '✓ Koşula Girdi: ';
 beforeEach(() => Logger.clear());
 
 function rowOf(cls: LayoutClass<string>, width: number, height: number): number {
-  return ladderRow(cls.spec.ladder, { width, height }) + 1;
+  return ladderRow(cls.definition.ladder, { width, height }) + 1;
 }
 
 function valuesOf(obj: object, names: readonly string[]): Record<string, number> {
@@ -39,8 +39,8 @@ const classes: [string, LayoutClass<string>, readonly string[], number][] = [
 
 describe.each(classes)('%s', (_name, cls, names, rows) => {
   it('has its ladder and sets every field on every row, none twice', () => {
-    expect(cls.spec.ladder).toHaveLength(rows);
-    for (const row of cls.spec.ladder) {
+    expect(cls.definition.ladder).toHaveLength(rows);
+    for (const row of cls.definition.ladder) {
       expect(Object.keys(row.set ?? {}).sort()).toEqual([...names].sort());
     }
   });
@@ -152,7 +152,7 @@ describe('surah reader portrait ladder', () => {
   });
 
   it('rows 6 and 8 give the tablet values of their neighbours, so nothing is left unset there', () => {
-    const ladder = SureDetayViewDesignDikey.spec.ladder;
+    const ladder = SureDetayViewDesignDikey.definition.ladder;
     expect(ladder[5].set).toEqual(ladder[4].set);
     expect(ladder[7].set).toEqual(ladder[6].set);
     const row8 = new SureDetayViewDesignDikey({ width: 822, height: 1000 }) as unknown as Record<string, number>;
@@ -197,8 +197,8 @@ describe('surah reader landscape ladder', () => {
   });
 
   it('its two sets differ in exactly the ten fields', () => {
-    const a = SureDetayViewDesignYatay.spec.ladder[0].set!;
-    const b = SureDetayViewDesignYatay.spec.ladder[17].set!;
+    const a = SureDetayViewDesignYatay.definition.ladder[0].set!;
+    const b = SureDetayViewDesignYatay.definition.ladder[17].set!;
     const differing = SURE_DETAY_FIELDS.filter((n) => JSON.stringify(a[n]) !== JSON.stringify(b[n]));
     expect(differing.map((n) => SURE_DETAY_FIELDS.indexOf(n) + 1)).toEqual([7, 11, 12, 20, 34, 36, 42, 43, 44, 46]);
   });

@@ -25,7 +25,7 @@ export interface LadderRow<N extends string> {
   readonly set?: ValueSet<N>;
 }
 
-export interface LayoutSpec<N extends string> {
+export interface LayoutDefinition<N extends string> {
   readonly title: string;
   /** Value names in declaration order. */
   readonly names: readonly N[];
@@ -64,13 +64,13 @@ export type LayoutObject<N extends string> = { readonly [K in N]: number } & {
 
 export interface LayoutClass<N extends string> {
   new (size?: MediaSize): LayoutObject<N>;
-  readonly spec: LayoutSpec<N>;
+  readonly definition: LayoutDefinition<N>;
 }
 
 /** Builds a layout class; with a size the constructor computes at once. */
-export function layoutClass<N extends string>(spec: LayoutSpec<N>): LayoutClass<N> {
+export function layoutClass<N extends string>(definition: LayoutDefinition<N>): LayoutClass<N> {
   class Layout {
-    static readonly spec = spec;
+    static readonly definition = definition;
     private readonly values = new Map<string, number>();
     private label: string | null = null;
 
@@ -83,7 +83,7 @@ export function layoutClass<N extends string>(spec: LayoutSpec<N>): LayoutClass<
     }
 
     private assign(set: ValueSet<N>, size: MediaSize) {
-      for (const name of spec.names) {
+      for (const name of definition.names) {
         const f = set[name];
         if (f === undefined) continue;
         this.values.set(name, typeof f === 'number' ? f : (f[0] === 'W' ? size.width : size.height) * f[1]);
@@ -94,23 +94,23 @@ export function layoutClass<N extends string>(spec: LayoutSpec<N>): LayoutClass<
       const w = size.width;
       const h = size.height;
       print(RULE);
-      print(spec.title);
+      print(definition.title);
       print(`screenWidth: ${formatDouble(w)}`);
       print(`screenHeight: ${formatDouble(h)}`);
       print(`baseWidth: ${formatDouble(Math.min(w, h))}`);
       print(RULE);
-      if (!spec.shortDebug) {
+      if (!definition.shortDebug) {
         print('Cihaz Koşul Kontrolü Başladı');
         print(RULE);
       }
-      if (spec.preset) this.assign(spec.preset, size);
-      const row = spec.ladder[ladderRow(spec.ladder, size)];
+      if (definition.preset) this.assign(definition.preset, size);
+      const row = definition.ladder[ladderRow(definition.ladder, size)];
       print(row.label);
       this.label = row.label;
       if (row.set) this.assign(row.set, size);
     }
   }
-  for (const name of spec.names) {
+  for (const name of definition.names) {
     Object.defineProperty(Layout.prototype, name, {
       get(this: Layout) {
         const v = (this as unknown as { values: Map<string, number> }).values.get(name);
