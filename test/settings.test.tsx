@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { MyApp } from '../src/app_shell';
+import { MyApp } from '../src/main';
 import { S, resetSForTests } from '../src/generated/l10n';
 import { resetInternetCheckerForTests } from '../src/internet_checker';
 import { Connectivity, FakeConnectivity } from '../src/platform/connectivity';

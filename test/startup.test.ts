@@ -1,6 +1,6 @@
 import { AdMobHelper } from '../src/admob_helper';
 import { main } from '../src/main';
-import { loadLanguage } from '../src/app_shell';
+import { loadLanguage } from '../src/main';
 import { resolveLocale } from '../src/utils/locale_resolution';
 import { S, resetSForTests } from '../src/generated/l10n';
 import { Ads, type AdService } from '../src/platform/ads';
