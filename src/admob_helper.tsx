@@ -46,7 +46,8 @@ export class AdMobHelper {
   /** Starts the ad service once; calls made while it starts share that start. */
   initialize(): Promise<void> {
     if (this._isInitialized) return Promise.resolve();
-    this.starting ??= (async () => {
+    if (this.starting) return this.starting;
+    const start = (async () => {
       try {
         print('AdMob: Android cihaz tespit edildi');
         await Ads.instance.initialize();
@@ -56,11 +57,15 @@ export class AdMobHelper {
       } catch (e) {
         print(`AdMob initialize hatası: ${errText(e)}`);
         this._isInitialized = false;
-      } finally {
-        this.starting = null;
       }
     })();
-    return this.starting;
+    // Cleared once settled (never before it is stored: a start can fail synchronously),
+    // so the next call after a failure tries again.
+    this.starting = start;
+    void start.then(() => {
+      if (this.starting === start) this.starting = null;
+    });
+    return start;
   }
 
   async _loadAds(): Promise<void> {
@@ -230,8 +235,8 @@ export class AdMobHelper {
       dialog.close();
       await ad.show();
     };
+    const ready = this._createZikirInterstitialAd;
     try {
-      const ready = this._createZikirInterstitialAd;
       if (!ready) {
         await this.loadOnDemand(
           this.createUnitId,
@@ -255,10 +260,11 @@ export class AdMobHelper {
       }
     } catch (e) {
       print(`AdMob: Reklam gösterme hatası: ${errText(e)}`);
-      if (this._createZikirInterstitialAd && !opened) {
-        const ad = this._createZikirInterstitialAd;
+      // Only the ready ad whose show failed goes; an ad that a background load
+      // put in the slot meanwhile was never shown and stays.
+      if (ready && this._createZikirInterstitialAd === ready && !opened) {
         this._createZikirInterstitialAd = null;
-        void ad.dispose();
+        void ready.dispose();
       }
       openPage();
     }

@@ -4,6 +4,9 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { AdMobHelper } from './admob_helper';
+import { ZikirCreatePage } from './createzikir';
+import { DuaDetailPage } from './duadetay';
+import { EsmaulHusnaPage } from './esmaulhusna';
 import { AppLocalizationDelegate, LocalizationScope, S, localeFromCode } from './generated/l10n';
 import { HomePage } from './home_page';
 import { AdStandInHost } from './platform/ad_stand_in';
@@ -19,9 +22,14 @@ import { SharedPreferences } from './platform/prefs';
 import { RestartableRoot } from './platform/restartable_root';
 import { SystemChrome } from './platform/system_ui';
 import { NotificationService } from './services/notifications';
+import { SettingsPage } from './settings';
+import { SureAndDuaPage } from './sureanddua';
+import { SureDetailPage } from './suredetay';
 import { Colors } from './theme';
 import { LanguageUtils } from './utils/language_utils';
 import { resolveLocale } from './utils/locale_resolution';
+import { ZikirDetailPage } from './zikirdetay';
+import { ZikirListPage } from './zikirlist';
 
 const delegate = new AppLocalizationDelegate();
 
@@ -81,10 +89,29 @@ export async function loadLanguage(isDisposed: () => boolean, apply: (language: 
   print('');
 }
 
-const screenObserver: NavigatorObserver = {
+// Screen names written out: a release build minifies the components' own names away.
+const SCREEN_NAMES = new Map<unknown, string>([
+  [HomePage, 'HomePage'],
+  [ZikirListPage, 'ZikirListPage'],
+  [ZikirDetailPage, 'ZikirDetailPage'],
+  [ZikirCreatePage, 'ZikirCreatePage'],
+  [SureAndDuaPage, 'SureAndDuaPage'],
+  [SureDetailPage, 'SureDetailPage'],
+  [DuaDetailPage, 'DuaDetailPage'],
+  [EsmaulHusnaPage, 'EsmaulHusnaPage'],
+  [SettingsPage, 'SettingsPage'],
+]);
+
+/** The name a page's screen view is reported under. */
+export function screenName(page: ReactElement): string | undefined {
+  const type = page.type as { displayName?: string; name?: string } | string;
+  if (typeof type === 'string') return type;
+  return SCREEN_NAMES.get(type) ?? (type.displayName || type.name || undefined);
+}
+
+export const screenObserver: NavigatorObserver = {
   didPush(page) {
-    const type = page.type as { displayName?: string; name?: string } | string;
-    const name = typeof type === 'string' ? type : (type.displayName ?? type.name);
+    const name = screenName(page);
     if (name) Analytics.instance.logScreenView(name).catch(() => undefined);
   },
 };

@@ -119,6 +119,23 @@ describe('initialize', () => {
     expect(helper._isInitialized).toBe(true);
   });
 
+  it('a start that fails at once is retried by the next call', async () => {
+    let starts = 0;
+    Ads.use({
+      initialize: () => {
+        starts++;
+        if (starts === 1) throw new Error('ads module missing');
+        return Promise.resolve();
+      },
+      loadInterstitial: async () => {},
+    });
+    await helper.initialize();
+    expect(Logger.lines).toContain('AdMob initialize hatası: ads module missing');
+    await helper.initialize();
+    expect(starts).toBe(2);
+    expect(helper._isInitialized).toBe(true);
+  });
+
   it('loads nothing without a connection', async () => {
     net.current = 'none';
     await helper.initialize();
@@ -183,6 +200,35 @@ describe('creation flow', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(helper._createZikirInterstitialAd).toBeNull();
     expect(ads.loads).toHaveLength(1);
+  });
+
+  it('a refused load on demand opens the page and leaves an ad that landed meanwhile', async () => {
+    const landed = new FakeAd(ads, 'unit-create');
+    Ads.use({
+      initialize: async () => {},
+      loadInterstitial: async () => {
+        helper._createZikirInterstitialAd = landed;
+        throw new Error('bad request');
+      },
+    });
+    const { context, replaced } = fakeContext();
+    await helper.showCreateZikirPageAd(context, 'PAGE' as never);
+    expect(Logger.lines).toContain('AdMob: Reklam gösterme hatası: bad request');
+    expect(replaced).toHaveLength(1);
+    expect(helper._createZikirInterstitialAd).toBe(landed);
+    expect(landed.disposed).toBe(false);
+  });
+
+  it('a ready ad whose show is refused is disposed, and the page opens', async () => {
+    await helper.initialize();
+    const ad = ads.answer(0);
+    ad.show = () => Promise.reject(new Error('not ready'));
+    const { context, replaced } = fakeContext();
+    await helper.showCreateZikirPageAd(context, 'PAGE' as never);
+    expect(Logger.lines).toContain('AdMob: Reklam gösterme hatası: not ready');
+    expect(replaced).toHaveLength(1);
+    expect(helper._createZikirInterstitialAd).toBeNull();
+    expect(ad.disposed).toBe(true);
   });
 
   it('a second tap while the flow runs starts nothing', async () => {

@@ -86,6 +86,19 @@ describe('catalog lookup', () => {
     },
   );
 
+  it('keeps every registered catalog; the text follows the current locale', async () => {
+    await initializeMessages('en_US');
+    await initializeMessages('en');
+    expect(MessageService.registeredNames()).toEqual(expect.arrayContaining(['en_US', 'en']));
+    const us = _findExact('en_US')!.lookupMessage('', 'asmaulHusna', []);
+    const en = _findExact('en')!.lookupMessage('', 'asmaulHusna', []);
+    expect(us).not.toBe(en);
+    MessageService.currentLocale = 'en_US';
+    expect(MessageService.message('', 'asmaulHusna')).toBe(us);
+    MessageService.currentLocale = 'en';
+    expect(MessageService.message('', 'asmaulHusna')).toBe(en);
+  });
+
   it('builds each catalog once and returns the same instance', () => {
     expect(_findExact('tr')).toBe(_findExact('tr'));
   });

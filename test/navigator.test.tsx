@@ -78,3 +78,18 @@ it('an overlay draws above the page until removed', async () => {
   await act(async () => remove());
   expect(screen.queryByText('notice')).toBeNull();
 });
+
+it('observers see the first route and every route pushed after it', async () => {
+  const seen: string[] = [];
+  const observer = { didPush: (page: { props: { label?: string } }) => void seen.push(page.props.label ?? '?') };
+  let api!: NavigatorApi;
+  function First() {
+    api = useBuildContext().navigator;
+    return <Text>first</Text>;
+  }
+  await render(<Navigator home={<First />} observers={[observer as never]} />);
+  expect(seen).toEqual(['?']);
+  await act(async () => void api.push(<Counter label="pushed" />));
+  await act(async () => void api.resetTo(<Counter label="fresh" />));
+  expect(seen).toEqual(['?', 'pushed', 'fresh']);
+});

@@ -1,6 +1,10 @@
 import { AdMobHelper } from '../src/admob_helper';
-import { main } from '../src/main';
+import { createElement } from 'react';
+import { main, screenName, screenObserver } from '../src/main';
 import { loadLanguage } from '../src/main';
+import { HomePage } from '../src/home_page';
+import { SettingsPage } from '../src/settings';
+import { Analytics, RecordingAnalytics } from '../src/platform/analytics';
 import { resolveLocale } from '../src/utils/locale_resolution';
 import { S, resetSForTests } from '../src/generated/l10n';
 import { Ads, type AdService } from '../src/platform/ads';
@@ -217,5 +221,18 @@ describe('language table', () => {
     expect(locales[93]).toEqual({ languageCode: 'zu' });
     expect(locales.filter((l) => l.countryCode)).toHaveLength(39);
     expect(locales.find((l) => l.languageCode === 'fil')).toEqual({ languageCode: 'fil', countryCode: 'PH' });
+  });
+});
+
+describe('screen views', () => {
+  it('reports each page under its screen name, whatever the build did to function names', () => {
+    const analytics = new RecordingAnalytics();
+    Analytics.use(analytics);
+    screenObserver.didPush?.(createElement(HomePage));
+    screenObserver.didPush?.(createElement(SettingsPage));
+    expect(analytics.screens).toEqual(['HomePage', 'SettingsPage']);
+    // A component the app does not know, minified to an anonymous function: nothing to report.
+    const anonymous = [() => null][0];
+    expect(screenName(createElement(anonymous))).toBeUndefined();
   });
 });

@@ -115,6 +115,12 @@ export function Navigator({ home, observers = [] }: { home: ReactElement; observ
   const observersRef = useRef(observers);
   observersRef.current = observers;
 
+  // The first route counts as pushed too, once the navigator is up.
+  useEffect(() => {
+    const first = routesRef.current[0];
+    if (first) for (const o of observersRef.current) o.didPush?.(first.page);
+  }, []);
+
   const commitRoutes = useCallback((next: Route[]) => {
     routesRef.current = next;
     setRoutes(next);
