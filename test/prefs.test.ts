@@ -58,3 +58,19 @@ describe('SharedPreferences', () => {
     await expect(p.setInt('n', 1.5)).rejects.toThrow(RangeError);
   });
 });
+
+it('a failed write does not undo a later write to the same key', async () => {
+  const mem = SharedPreferences.setMockInitialValues({ k: 'old' });
+  const p = await SharedPreferences.getInstance();
+  let fail!: (e: Error) => void;
+  const original = mem.write.bind(mem);
+  mem.write = jest.fn((key: string, raw: string) => {
+    if (raw.includes('first')) return new Promise<void>((_, reject) => (fail = reject));
+    return original(key, raw);
+  });
+  const first = p.setString('k', 'first');
+  await p.setString('k', 'second');
+  fail(new Error('disk'));
+  await expect(first).rejects.toThrow('disk');
+  expect(p.getString('k')).toBe('second');
+});

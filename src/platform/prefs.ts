@@ -151,8 +151,11 @@ export class SharedPreferences {
       await backend.write(key, JSON.stringify(stored));
       return true;
     } catch (e) {
-      if (before) this.cache.set(key, before);
-      else this.cache.delete(key);
+      // Roll back only our own value: a later write to the key may have replaced it meanwhile.
+      if (this.cache.get(key) === stored) {
+        if (before) this.cache.set(key, before);
+        else this.cache.delete(key);
+      }
       throw e;
     }
   }
