@@ -6,9 +6,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalS
 import {
   ActivityIndicator,
   FlatList,
-  Keyboard,
   PanResponder,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,7 +14,6 @@ import {
   TextInput,
   View,
   useWindowDimensions,
-  type TextInputProps,
 } from 'react-native';
 import { CreateZikirViewDesignDikey, type CreateZikirField } from './createzikir_view_design_dikey';
 import { CreateZikirViewDesignYatay } from './createzikir_view_design_yatay';
@@ -31,6 +28,7 @@ import type { BuildContext, DialogHandle } from './platform/navigator';
 import { InAppReview } from './platform/review';
 import { Colors } from './theme';
 import { AppBar } from './widgets/app_bar';
+import { FIELD_TAKES_TOUCH, TapAway, useMediaData } from './widgets/keyboard';
 
 type Design = LayoutObject<CreateZikirField>;
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -68,24 +66,12 @@ function useDesign(holder: DesignHolder): Design {
   return holder.current;
 }
 
-/** Bumps when the on-screen keyboard opens or closes: its insets are part of the media data. */
-function useKeyboardChanges(): number {
-  const [changes, setChanges] = useState(0);
-  useEffect(() => {
-    const bump = () => setChanges((n) => n + 1);
-    const subs = [Keyboard.addListener('keyboardDidShow', bump), Keyboard.addListener('keyboardDidHide', bump)];
-    return () => subs.forEach((s) => s.remove());
-  }, []);
-  return changes;
-}
-
 /**
  * Both layout objects are made once; every media change (size, orientation, the
  * keyboard) recomputes the one that fits the screen now.
  */
 function useLayoutChoice(): Design {
-  const { width, height } = useWindowDimensions();
-  const keyboard = useKeyboardChanges();
+  const { width, height, keyboardEpoch: keyboard } = useMediaData();
   const objects = useRef<{ dikey: Design; yatay: Design } | null>(null);
   objects.current ??= { dikey: new CreateZikirViewDesignDikey(), yatay: new CreateZikirViewDesignYatay() };
   const { dikey, yatay } = objects.current;
@@ -96,10 +82,6 @@ function useLayoutChoice(): Design {
   }, [width, height, keyboard, dikey, yatay]);
   return computed.design;
 }
-
-// On the web a text field does not take the touch that focuses it, so the
-// screen's tap-to-dismiss would blur it at once; let the field claim it.
-const claimTouch: Partial<TextInputProps> = Platform.OS === 'web' ? { onStartShouldSetResponder: () => true } : {};
 
 export function ZikirCreatePage() {
   const { showNoInternetDialog, context } = useInternetChecker();
@@ -163,12 +145,7 @@ export function ZikirCreatePage() {
   const d = design;
 
   return (
-    <View
-      style={styles.page}
-      testID="create-zikir-page"
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={() => Keyboard.dismiss()}
-    >
+    <TapAway style={styles.page} testID="create-zikir-page">
       <AppBar
         height={d.appBarYukseklik}
         title={s.addDhikr}
@@ -197,61 +174,54 @@ export function ZikirCreatePage() {
         {state.isCustomZikir && (
           <>
             <View style={{ height: d.zikirSecToOkunusuSpacing }} />
-            <FieldBox height={d.zikirSecHeight} icon="edit" label={s.enterDhikrCustomName} fontSize={d.inputYaziBoyut}>
-              <TextInput
-                testID="custom-name-input"
-                accessibilityLabel={s.enterDhikrCustomName}
-                value={state.customNameText}
-                onChangeText={(t) => model.setCustomName(t)}
-                style={[styles.input, { fontSize: d.inputYaziBoyut }]}
-                {...claimTouch}
-              />
-            </FieldBox>
-            <ErrorLine text={err('customName')} size={d.inputYaziBoyut} />
+            <TextField
+              testID="custom-name-input"
+              label={s.enterDhikrCustomName}
+              icon="edit"
+              height={d.zikirSecHeight}
+              fontSize={d.inputYaziBoyut}
+              value={state.customNameText}
+              onChangeText={(t) => model.setCustomName(t)}
+              error={err('customName')}
+            />
           </>
         )}
         <View style={{ height: d.zikirSecToOkunusuSpacing }} />
-        <FieldBox height={d.okunusuHeight} icon="record-voice-over" label={s.pronunciation} fontSize={d.inputYaziBoyut}>
-          <TextInput
-            testID="okunusu-input"
-            accessibilityLabel={s.pronunciation}
-            value={state.okunusuText}
-            onChangeText={(t) => model.setOkunusuText(t)}
-            multiline
-            textAlignVertical="top"
-            style={[styles.input, styles.multiline, { fontSize: d.inputYaziBoyut }]}
-            {...claimTouch}
-          />
-        </FieldBox>
-        <ErrorLine text={err('okunusu')} size={d.inputYaziBoyut} />
+        <TextField
+          testID="okunusu-input"
+          label={s.pronunciation}
+          icon="record-voice-over"
+          height={d.okunusuHeight}
+          fontSize={d.inputYaziBoyut}
+          value={state.okunusuText}
+          onChangeText={(t) => model.setOkunusuText(t)}
+          error={err('okunusu')}
+          multiline
+        />
         <View style={{ height: d.okunusuToArapcasiSpacing }} />
-        <FieldBox height={d.arapcasiHeight} icon="language" label={s.arabicText} fontSize={d.inputYaziBoyut}>
-          <TextInput
-            testID="arapcasi-input"
-            accessibilityLabel={s.arabicText}
-            value={state.arapcasiText}
-            onChangeText={(t) => model.setArapcasiText(t)}
-            multiline
-            textAlignVertical="top"
-            style={[styles.input, styles.multiline, { fontSize: d.inputYaziBoyut }]}
-            {...claimTouch}
-          />
-        </FieldBox>
-        <ErrorLine text={err('arapcasi')} size={d.inputYaziBoyut} />
+        <TextField
+          testID="arapcasi-input"
+          label={s.arabicText}
+          icon="language"
+          height={d.arapcasiHeight}
+          fontSize={d.inputYaziBoyut}
+          value={state.arapcasiText}
+          onChangeText={(t) => model.setArapcasiText(t)}
+          error={err('arapcasi')}
+          multiline
+        />
         <View style={{ height: d.arapcasiToAdetSpacing }} />
-        <FieldBox height={d.adetHeight} icon="tag" label={s.dhikrCount} fontSize={d.inputYaziBoyut}>
-          <TextInput
-            testID="count-input"
-            accessibilityLabel={s.dhikrCount}
-            value={state.countText}
-            onChangeText={(t) => model.setCountText(t)}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            style={[styles.input, { fontSize: d.inputYaziBoyut }]}
-            {...claimTouch}
-          />
-        </FieldBox>
-        <ErrorLine text={err('count')} size={d.inputYaziBoyut} />
+        <TextField
+          testID="count-input"
+          label={s.dhikrCount}
+          icon="tag"
+          height={d.adetHeight}
+          fontSize={d.inputYaziBoyut}
+          value={state.countText}
+          onChangeText={(t) => model.setCountText(t)}
+          error={err('count')}
+          numeric
+        />
         <View style={{ height: d.adetToKaydetSpacing }} />
         <Pressable
           testID="save-button"
@@ -263,7 +233,7 @@ export function ZikirCreatePage() {
         </Pressable>
         <View style={{ height: d.formYatayPadding }} />
       </ScrollView>
-    </View>
+    </TapAway>
   );
 }
 
@@ -291,6 +261,39 @@ function ErrorLine({ text, size }: { text: string | null; size: number }) {
     <Text style={[styles.errorText, { fontSize: size * 0.75 }]} accessibilityRole="alert">
       {text}
     </Text>
+  );
+}
+
+/** An editable form field: its labelled box, the input and the field's message under it. */
+function TextField(props: {
+  testID: string;
+  label: string;
+  icon: IconName;
+  height: number;
+  fontSize: number;
+  value: string;
+  onChangeText: (text: string) => void;
+  error: string | null;
+  multiline?: boolean;
+  numeric?: boolean;
+}) {
+  const { fontSize } = props;
+  return (
+    <>
+      <FieldBox height={props.height} icon={props.icon} label={props.label} fontSize={fontSize}>
+        <TextInput
+          testID={props.testID}
+          accessibilityLabel={props.label}
+          value={props.value}
+          onChangeText={props.onChangeText}
+          {...(props.multiline ? { multiline: true, textAlignVertical: 'top' as const } : {})}
+          {...(props.numeric ? { keyboardType: 'number-pad' as const, inputMode: 'numeric' as const } : {})}
+          style={[styles.input, props.multiline && styles.multiline, { fontSize }]}
+          {...FIELD_TAKES_TOUCH}
+        />
+      </FieldBox>
+      <ErrorLine text={props.error} size={fontSize} />
+    </>
   );
 }
 
@@ -339,7 +342,7 @@ function ZikirPicker({ model, holder, handle }: { model: ZikirCreateModel; holde
           onChangeText={setQuery}
           placeholder={s.searchHintZikir}
           style={[styles.searchInput, { fontSize: design.inputYaziBoyut }]}
-          {...claimTouch}
+          {...FIELD_TAKES_TOUCH}
         />
       </View>
       {state.isLoading ? (

@@ -26,10 +26,6 @@ export function showNoInternetDialog(context: BuildContext): void {
   });
 }
 
-export function isNoInternetDialogShowing(): boolean {
-  return openDialog?.isOpen ?? false;
-}
-
 /** Tests only. */
 export function resetInternetCheckerForTests(): void {
   openDialog = null;

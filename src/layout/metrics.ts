@@ -122,8 +122,3 @@ export function layoutClass<N extends string>(definition: LayoutDefinition<N>): 
   }
   return Layout as unknown as LayoutClass<N>;
 }
-
-/** Same constant for every value: a shorthand for value sets that repeat one pattern. */
-export function valueSet<N extends string>(values: ValueSet<N>): ValueSet<N> {
-  return values;
-}
