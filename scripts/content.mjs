@@ -194,6 +194,31 @@ function quranText(quran, { surah, verse, fromWord, toWord }) {
 }
 
 /**
+ * The translations of one surah's verses (`{ id, translation }` in verse order), with
+ * the runs the source translates as one sentence written out once: the run's first
+ * verse holds the sentence opened by the run's numbers ("1-6. De ki: …"), as printed
+ * translations give it, and every other verse of the run a pointer to it that names the
+ * verse itself, so no two neighbours read alike and a search finds the sentence once.
+ */
+export function verseTranslations(verses) {
+  const texts = [];
+  for (let start = 0; start < verses.length; ) {
+    let end = start;
+    while (end + 1 < verses.length && verses[end + 1].translation === verses[start].translation) end++;
+    if (end === start) {
+      texts.push(verses[start].translation);
+    } else {
+      const first = verses[start].id;
+      const span = `${first}-${verses[end].id}.`;
+      texts.push(`${span} ${verses[start].translation}`);
+      for (let i = start + 1; i <= end; i++) texts.push(`(${verses[i].id}. ayet: ${span} ayetlerin meali ${first}. ayettedir.)`);
+    }
+    start = end + 1;
+  }
+  return texts;
+}
+
+/**
  * The four collections, each a map from document id to document.
  * `quran` is the package's quran_tr.json (Arabic text, Turkish translation, Turkish
  * surah names); `sources` holds the parsed files of content/src.
@@ -206,7 +231,10 @@ export function buildContent(quran, sources) {
   const sureler = {};
   for (const surah of quran) {
     const ayetler = {};
-    for (const verse of surah.verses) ayetler[String(verse.id)] = { ayetOrjinali: verse.text, ayetMetni: verse.translation };
+    const translations = verseTranslations(surah.verses);
+    surah.verses.forEach((verse, i) => {
+      ayetler[String(verse.id)] = { ayetOrjinali: verse.text, ayetMetni: translations[i] };
+    });
     sureler[`${pad(surah.id, 3)}-${slug(surah.translation)}`] = {
       sureİnis: surah.id,
       sureName: surah.translation,
@@ -256,6 +284,9 @@ export function checkContent(content) {
     const keys = Object.keys(sure.ayetler);
     if (keys.length !== sure.sureAyetCount) errors.push(`sureler/${id}: ${keys.length} verses, sureAyetCount ${sure.sureAyetCount}`);
     if (keys.some((k, i) => k !== String(i + 1))) errors.push(`sureler/${id}: verse keys are not 1…${keys.length}`);
+    for (let n = 2; n <= keys.length; n++) {
+      if (sure.ayetler[n]?.ayetMetni === sure.ayetler[n - 1]?.ayetMetni) errors.push(`sureler/${id}: verse ${n} repeats the translation of verse ${n - 1}`);
+    }
   }
   const names = Object.values(content.salavatlar).map((s) => s.salavatName.toLowerCase());
   if (new Set(names).size !== names.length) errors.push('salavatlar: two entries share a name');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildContent, checkContent, schemas, validate } from '../scripts/content.mjs';
+import { buildContent, checkContent, schemas, validate, verseTranslations } from '../scripts/content.mjs';
+import { filterVerses, versesOf } from '../src/reader_logic';
 import { FirebaseFirestore } from '../src/platform/database';
 import { EmbeddedDatabase, embeddedCollections, type CollectionLoader } from '../src/platform/database_embedded';
 import type { MemoryCollection } from '../src/platform/database_memory';
@@ -50,6 +51,28 @@ describe('embedded content', () => {
     for (const s of salavat) expect(Object.keys(s).sort()).toEqual(['salavatMetni', 'salavatName', 'salavatOrjinali']);
   });
 
+  it('gives no verse the translation of the verse before it', () => {
+    const repeats = Object.entries(content.sureler).flatMap(([id, sure]) => {
+      const ayetler = sure.ayetler as Record<string, { ayetMetni: string }>;
+      return Object.keys(ayetler)
+        .filter((n) => n !== '1' && ayetler[n].ayetMetni === ayetler[String(Number(n) - 1)].ayetMetni)
+        .map((n) => `${id}:${n}`);
+    });
+    expect(repeats).toEqual([]);
+  });
+
+  it('shows a run translated as one sentence once, on its first verse, and pointers on the rest', () => {
+    const nas = content.sureler['114-nas'].ayetler as Record<string, { ayetMetni: string }>;
+    expect(nas['1'].ayetMetni).toMatch(/^1-6\. De ki: /);
+    expect(nas['4'].ayetMetni).toBe('(4. ayet: 1-6. ayetlerin meali 1. ayettedir.)');
+    // A word of the sentence finds the run once.
+    const verses = versesOf(content.sureler['114-nas'])!;
+    expect(filterVerses(verses, 'vesvese').map((v) => v.number)).toEqual([1]);
+    expect(checkContent({ ...content, sureler: { ...content.sureler, '114-nas': { ...content.sureler['114-nas'], ayetler: { ...nas, '5': nas['4'] } } } })).toEqual([
+      'sureler/114-nas: verse 5 repeats the translation of verse 4',
+    ]);
+  });
+
   // Each row breaks one rule of a valid document.
   const validSure = { sureİnis: 1, sureName: 'Fâtiha', sureNameArapca: 'الفاتحة', sureYeri: 'Mekke', sureAyetCount: 1, ayetler: { '1': { ayetOrjinali: 'بِسۡمِ', ayetMetni: 'Adıyla' } } };
   it.each([
@@ -68,6 +91,25 @@ describe('embedded content', () => {
   it('refuses a dhikr name with a comma, which the saved list could not hold', () => {
     const doc = { salavatName: 'Sübhanallah, velhamdülillah', salavatMetni: 'x', salavatOrjinali: 'سُبْحَانَ' };
     expect(validate(schemas.salavatlar.additionalProperties, doc).join('\n')).toContain('without commas');
+  });
+});
+
+describe('verseTranslations', () => {
+  const surah = (...translations: string[]) => translations.map((translation, i) => ({ id: i + 1, translation }));
+  it.each([
+    ['a run at the start', surah('A', 'A', 'A', 'B'), ['1-3. A', '(2. ayet: 1-3. ayetlerin meali 1. ayettedir.)', '(3. ayet: 1-3. ayetlerin meali 1. ayettedir.)', 'B']],
+    ['a run in the middle', surah('A', 'B', 'B', 'C'), ['A', '2-3. B', '(3. ayet: 2-3. ayetlerin meali 2. ayettedir.)', 'C']],
+    ['a run at the end', surah('A', 'B', 'C', 'C'), ['A', 'B', '3-4. C', '(4. ayet: 3-4. ayetlerin meali 3. ayettedir.)']],
+    ['two runs side by side', surah('A', 'A', 'B', 'B'), ['1-2. A', '(2. ayet: 1-2. ayetlerin meali 1. ayettedir.)', '3-4. B', '(4. ayet: 3-4. ayetlerin meali 3. ayettedir.)']],
+    // Equal but apart is no run: a refrain repeated between other verses stays as it is.
+    ['no run', surah('A', 'B', 'A', 'C'), ['A', 'B', 'A', 'C']],
+    ['one verse', surah('A'), ['A']],
+  ])('%s', (_, verses, texts) => {
+    expect(verseTranslations(verses)).toEqual(texts);
+  });
+
+  it('numbers a run by its verse ids', () => {
+    expect(verseTranslations([{ id: 7, translation: 'X' }, { id: 8, translation: 'X' }])).toEqual(['7-8. X', '(8. ayet: 7-8. ayetlerin meali 7. ayettedir.)']);
   });
 });
 
