@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildContent, checkContent, schemas, validate, verseTranslations } from '../scripts/content.mjs';
 import { filterVerses, versesOf } from '../src/reader_logic';
+import { formatZikirEntry, parseZikirEntry } from '../src/zikir_entry';
 import { FirebaseFirestore } from '../src/platform/database';
 import { EmbeddedDatabase, embeddedCollections, type CollectionLoader } from '../src/platform/database_embedded';
 import type { MemoryCollection } from '../src/platform/database_memory';
@@ -71,6 +72,21 @@ describe('embedded content', () => {
     expect(checkContent({ ...content, sureler: { ...content.sureler, '114-nas': { ...content.sureler['114-nas'], ayetler: { ...nas, '5': nas['4'] } } } })).toEqual([
       'sureler/114-nas: verse 5 repeats the translation of verse 4',
     ]);
+  });
+
+  it('keeps every catalogue dhikr whole through the saved list, which joins its fields with commas', () => {
+    for (const s of docs('salavatlar')) {
+      const fields = { name: s.salavatName as string, count: 33, okunusu: s.salavatMetni as string, arapcasi: s.salavatOrjinali as string };
+      expect(parseZikirEntry(formatZikirEntry(fields))).toEqual({ ...fields, count: '33' });
+    }
+  });
+
+  it('gives the Eûzü besmele as the Eûzü followed by the Besmele', () => {
+    const byName = new Map(docs('salavatlar').map((s) => [s.salavatName, s]));
+    const euzu = byName.get('Eûzü besmele')!;
+    const besmele = byName.get('Besmele')!;
+    expect(euzu.salavatOrjinali).toBe(`أَعُوذُ بِاللَّهِ مِنَ الشَّيْطَانِ الرَّجِيمِ ${besmele.salavatOrjinali}`);
+    expect(euzu.salavatMetni).toBe(`Eûzü billâhi mine'ş-şeytâni'r-racîm ${(besmele.salavatMetni as string).toLowerCase()}`);
   });
 
   // Each row breaks one rule of a valid document.
