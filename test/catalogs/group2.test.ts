@@ -281,7 +281,7 @@ describe('deletion notice and counter title', () => {
 
   it.each([
     ['nl_NL', "Allah's Dhikr"], ['mk_MK', 'Сетете се на Алах'],
-    ['ky_KG', 'Алланы Зикир Кылуу'], ['kk', 'Алланы Зікірлеу'], ['mn_MN', 'Аллахыг дурс'], ['km', 'រំឭកព្រះអល្លោះ'],
+    ['ky_KG', 'Алланы Зикир Кылуу'], ['kk', 'Алланы Зикірлеу'], ['mn_MN', 'Аллахыг дурс'], ['km', 'រំឭកព្រះអល្លោះ'],
     ['ne_NP', 'अल्लाहलाई सम्झनुहोस्'], ['mr_IN', 'अल्लाहला स्मरा'], ['kn_IN', say('kn_IN', 'appTitle')],
     ['my', 'အလ္လာဟ်အား သတိရခြင်း'], ['lv', 'Atcerieties Allāhu'], ['lt', 'Prisiminkite Allahą'],
   ])('%s: dearUsers names the app by its title %j', (name, title) => {
