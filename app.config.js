@@ -1,13 +1,12 @@
 // Build-time app config: app.json plus the values that come from the environment.
-const path = require('path');
-
 function envValue(name) {
   return (process.env[name] ?? '').trim();
 }
 
 module.exports = ({ config }) => {
   // The cloud project's Android services file (google-services.json): a path in the
-  // environment, never committed. Without it the build has no native analytics.
+  // environment (from the project folder, or absolute), never committed. Without it the
+  // build has no native analytics.
   const servicesFile = envValue('GOOGLE_SERVICES_JSON');
   const plugins = [
     ...(config.plugins ?? []),
@@ -21,7 +20,7 @@ module.exports = ({ config }) => {
     ...config,
     android: {
       ...config.android,
-      ...(servicesFile ? { googleServicesFile: path.resolve(__dirname, servicesFile) } : {}),
+      ...(servicesFile ? { googleServicesFile: servicesFile } : {}),
     },
     plugins,
   };

@@ -114,3 +114,31 @@ describe('the Android bundle', () => {
     expect(checkBundle(hbc(withoutAnalytics))).toEqual([expect.stringContaining('the native side of the analytics seam')]);
   });
 });
+
+describe('the app config', () => {
+  const appConfig = require('../app.config.js') as (ctx: { config: Record<string, unknown> }) => {
+    plugins: unknown[];
+    android: Record<string, unknown>;
+  };
+  const base = { name: 'Radododi Vizar', android: { package: 'com.pelvaro.morvane' }, plugins: [['expo-notifications', { color: '#000000' }]] };
+  const saved = { ads: process.env.ADMOB_ANDROID_APP_ID, services: process.env.GOOGLE_SERVICES_JSON };
+  afterEach(() => {
+    for (const [key, value] of [['ADMOB_ANDROID_APP_ID', saved.ads], ['GOOGLE_SERVICES_JSON', saved.services]] as const) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  });
+
+  it('hands the ads app id to the ads plugin, and adds the services plugin and file only when the file is named', () => {
+    process.env.ADMOB_ANDROID_APP_ID = ' ca-app-pub-1~2 ';
+    delete process.env.GOOGLE_SERVICES_JSON;
+    const bare = appConfig({ config: base });
+    expect(bare.plugins).toEqual([...base.plugins, ['react-native-google-mobile-ads', { androidAppId: 'ca-app-pub-1~2' }]]);
+    expect(bare.android).toEqual(base.android);
+
+    process.env.GOOGLE_SERVICES_JSON = 'secrets/google-services.json';
+    const withServices = appConfig({ config: base });
+    expect(withServices.plugins.at(-1)).toBe('@react-native-firebase/app');
+    expect(withServices.android).toEqual({ ...base.android, googleServicesFile: 'secrets/google-services.json' });
+  });
+});
