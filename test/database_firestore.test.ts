@@ -23,6 +23,10 @@ function fakeSdk(store: Record<string, Record<string, Fields>>, opts: { fromCach
       calls.push(`getFirestore(${app.name})`);
       return { db: true };
     },
+    initializeFirestore: (app: FirebaseApp, settings: object) => {
+      calls.push(`initializeFirestore(${app.name}, ${JSON.stringify(settings)})`);
+      return { db: true };
+    },
     collection: (_db: unknown, name: string) => ({ name }),
     orderBy: (field: string) => ({ field }),
     query: (ref: { name: string }, order: { field: string }) => ({ ...ref, order: order.field }),
@@ -49,7 +53,7 @@ describe('FirestoreDatabase', () => {
     const db = new FirestoreDatabase(app, async () => sdk);
     const ordered = await db.getCollection('dualar', 'duaNo');
     await db.getCollection('dualar');
-    expect(calls).toEqual(['getFirestore([DEFAULT])', 'getDocs(dualar by duaNo)', 'getDocs(dualar)']);
+    expect(calls).toEqual([expect.stringMatching(/^initializeFirestore\(\[DEFAULT\]/), 'getDocs(dualar by duaNo)', 'getDocs(dualar)']);
     const doc = ordered.docs[0];
     expect([doc.id, doc.exists, doc.get('duaName'), doc.data()]).toEqual(['02-b', true, 'B', store.dualar['02-b']]);
   });
@@ -69,6 +73,17 @@ describe('FirestoreDatabase', () => {
     await expect(offline.getCollection('dualar')).rejects.toMatchObject({ code: 'unavailable' });
     const online = new FirestoreDatabase(app, async () => fakeSdk({}).sdk);
     expect((await online.getCollection('dualar')).docs).toEqual([]);
+  });
+
+  it('opens the device side with the long-polling transport, and the browser side with the default one', async () => {
+    const device = fakeSdk(store);
+    await new FirestoreDatabase(app, async () => device.sdk).getCollection('dualar');
+    expect(device.calls[0]).toBe('initializeFirestore([DEFAULT], {"experimentalForceLongPolling":true})');
+    // The browser side, loaded by its file name past the platform resolution.
+    const { openFirestore } = require('../src/platform/database_firestore_open.ts') as typeof import('../src/platform/database_firestore_open');
+    const browser = fakeSdk(store);
+    openFirestore(browser.sdk, app);
+    expect(browser.calls).toEqual(['getFirestore([DEFAULT])']);
   });
 
   it.each(['', 'a/b'])('refuses the document id %j before reaching the SDK', async (id) => {

@@ -1,4 +1,4 @@
-// The device sides of the ads and notification seams pass the right values to their SDKs.
+// The device sides of the ads, notification and analytics seams pass the right values to their SDKs.
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
@@ -30,9 +30,39 @@ jest.mock('react-native-google-mobile-ads', () => ({
   InterstitialAd: { createForAdRequest: jest.fn(() => mockSdkAd) },
 }));
 
+// The native analytics module: a shared call log shows the order in which calls reach it.
+const mockNative = {
+  calls: [] as unknown[][],
+  apps: [{ name: '[DEFAULT]' }] as { name: string }[] | null,
+  fail: null as Error | null,
+};
+const mockAnalyticsInstance = {
+  logEvent: jest.fn(async (name: string, params: object) => {
+    mockNative.calls.push(['logEvent', name, params]);
+    if (mockNative.fail) throw mockNative.fail;
+  }),
+};
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: () => {
+    // What the module does when the binary lacks its native side.
+    if (!mockNative.apps) throw new Error('You attempted to use a Firebase module that\'s not installed natively');
+    return mockNative.apps;
+  },
+}));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: () => mockAnalyticsInstance,
+  logScreenView: jest.fn(async (instance: unknown, params: object) => {
+    mockNative.calls.push(['logScreenView', instance === mockAnalyticsInstance, params]);
+    if (mockNative.fail) throw mockNative.fail;
+  }),
+}));
+
 import * as Notifications from 'expo-notifications';
 import { InterstitialAd } from 'react-native-google-mobile-ads';
 import { createAdService } from '../src/platform/ads_impl.native';
+import { Analytics, RecordingAnalytics, sendEvent } from '../src/platform/analytics';
+import { ANALYTICS_OFF_LINE, createAnalytics } from '../src/platform/analytics_impl.native';
+import { Logger } from '../src/platform/logger';
 import { createNotificationFacility } from '../src/platform/notifications_impl.native';
 import { createPermissions } from '../src/platform/permissions_impl.native';
 
@@ -95,5 +125,64 @@ describe('ads on the device', () => {
     await createAdService().loadInterstitial('unit-1', { nonPersonalizedAds: true }, { onAdLoaded: jest.fn(), onAdFailedToLoad: failed });
     mockListeners.error({ code: 'googleMobileAds/no-fill', message: 'No fill.' });
     expect(failed).toHaveBeenCalledWith({ code: 'googleMobileAds/no-fill', message: 'No fill.' });
+  });
+});
+
+describe('analytics on the device', () => {
+  beforeEach(() => {
+    mockNative.calls = [];
+    mockNative.apps = [{ name: '[DEFAULT]' }];
+    mockNative.fail = null;
+    Logger.clear();
+  });
+
+  it('sends events with their parameters and screen views to the native module, in order', async () => {
+    const analytics = createAnalytics();
+    expect(analytics).not.toBeInstanceOf(RecordingAnalytics);
+    await analytics.logScreenView('HomePage');
+    await analytics.logEvent('sure_detail_view', { timestamp: '2026-12-26 10:00:00.000', sureName: 'Fâtiha' });
+    await analytics.logEvent('home_page_view');
+    await analytics.logScreenView('SureDetay');
+    expect(mockNative.calls).toEqual([
+      ['logScreenView', true, { screen_name: 'HomePage', screen_class: 'HomePage' }],
+      ['logEvent', 'sure_detail_view', { timestamp: '2026-12-26 10:00:00.000', sureName: 'Fâtiha' }],
+      ['logEvent', 'home_page_view', {}],
+      ['logScreenView', true, { screen_name: 'SureDetay', screen_class: 'SureDetay' }],
+    ]);
+    expect(Logger.lines).toEqual([]);
+  });
+
+  it('catches and logs a failure of the module, whether it rejects or throws at the call', async () => {
+    const analytics = createAnalytics();
+    mockNative.fail = new Error('quota');
+    await expect(analytics.logEvent('home_page_view', { timestamp: 't' })).resolves.toBeUndefined();
+    await expect(analytics.logScreenView('HomePage')).resolves.toBeUndefined();
+    mockAnalyticsInstance.logEvent.mockImplementationOnce(() => {
+      throw new Error("invalid event name 'x-y'");
+    });
+    await analytics.logEvent('x-y');
+    expect(Logger.lines).toEqual([
+      'Analytics hatası (home_page_view): quota',
+      'Analytics hatası (screen_view): quota',
+      "Analytics hatası (x-y): invalid event name 'x-y'",
+    ]);
+  });
+
+  it('without the services file in the build keeps the recording side and says once that analytics is off', () => {
+    mockNative.apps = [];
+    Analytics.use(undefined);
+    const first = Analytics.instance;
+    expect(Analytics.instance).toBe(first);
+    expect(first).toBeInstanceOf(RecordingAnalytics);
+    sendEvent('home_page_view');
+    expect((first as RecordingAnalytics).events.map((e) => e.name)).toEqual(['home_page_view']);
+    expect(mockNative.calls).toEqual([]);
+    expect(Logger.lines).toEqual([ANALYTICS_OFF_LINE]);
+  });
+
+  it('a binary without the native module counts in memory too', () => {
+    mockNative.apps = null;
+    expect(createAnalytics()).toBeInstanceOf(RecordingAnalytics);
+    expect(Logger.lines).toEqual([ANALYTICS_OFF_LINE]);
   });
 });

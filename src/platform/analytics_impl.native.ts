@@ -1,7 +1,54 @@
-import { RecordingAnalytics, type AnalyticsService } from './analytics';
+// On the device, analytics goes to the native module when the build carried the cloud
+// project's services file (the native side then starts the default app by itself);
+// a build without it keeps the events in memory.
+import type { Analytics as NativeAnalytics } from '@react-native-firebase/analytics';
+import { RecordingAnalytics, type AnalyticsParams, type AnalyticsService } from './analytics';
+import { DEFAULT_APP_NAME } from './cloud';
+import { errorText, print } from './logger';
 
-// The JS analytics SDK needs a browser; on the device events stay in memory
-// until a native analytics module is added to the build.
+
+export const ANALYTICS_OFF_LINE = 'ℹ️ Analitik kapalı: olaylar yalnızca cihazda tutuluyor';
+
+function logFailure(name: string, error: unknown): void {
+  print(`Analytics hatası (${name}): ${errorText(error)}`);
+}
+
+/** The native module's analytics, or null when the build has no native default app. */
+function nativeAnalytics(): NativeAnalytics | null {
+  try {
+    const app = require('@react-native-firebase/app') as typeof import('@react-native-firebase/app');
+    if (!app.getApps().some((a) => a.name === DEFAULT_APP_NAME)) return null;
+    const sdk = require('@react-native-firebase/analytics') as typeof import('@react-native-firebase/analytics');
+    return sdk.getAnalytics();
+  } catch {
+    // No native module in this binary (e.g. a development client without it).
+    return null;
+  }
+}
+
 export function createAnalytics(): AnalyticsService {
-  return new RecordingAnalytics();
+  const native = nativeAnalytics();
+  if (!native) {
+    print(ANALYTICS_OFF_LINE);
+    return new RecordingAnalytics();
+  }
+  const sdk = require('@react-native-firebase/analytics') as typeof import('@react-native-firebase/analytics');
+  // The module's own promise is awaited (its modular logEvent drops it), so a failure
+  // of the native side is caught here and logged, never left unhandled.
+  return {
+    async logEvent(name: string, params: AnalyticsParams = {}) {
+      try {
+        await native.logEvent(name, { ...params });
+      } catch (e) {
+        logFailure(name, e);
+      }
+    },
+    async logScreenView(screenName: string) {
+      try {
+        await sdk.logScreenView(native, { screen_name: screenName, screen_class: screenName });
+      } catch (e) {
+        logFailure('screen_view', e);
+      }
+    },
+  };
 }

@@ -4,12 +4,13 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { DocumentSnapshot as SdkSnapshot } from 'firebase/firestore';
 import type { DocumentDatabase, DocumentSnapshot, QuerySnapshot } from './database';
+import { openFirestore } from './database_firestore_open';
 import { checkCollectionName, checkDocumentId, DatabaseError, MissingFieldError } from './database_memory';
 
 /** The parts of the Firestore SDK the reads use; the real SDK by default. */
 export type FirestoreSdk = Pick<
   typeof import('firebase/firestore'),
-  'getFirestore' | 'collection' | 'query' | 'orderBy' | 'getDocs' | 'doc' | 'getDoc'
+  'getFirestore' | 'initializeFirestore' | 'collection' | 'query' | 'orderBy' | 'getDocs' | 'doc' | 'getDoc'
 >;
 
 type Connection = { sdk: FirestoreSdk; db: ReturnType<FirestoreSdk['getFirestore']> };
@@ -58,7 +59,7 @@ export class FirestoreDatabase implements DocumentDatabase {
 
   private connect(): Promise<Connection> {
     if (!this.connection) {
-      const pending = this.loadSdk().then((sdk) => ({ sdk, db: sdk.getFirestore(this.app) }));
+      const pending = this.loadSdk().then((sdk) => ({ sdk, db: openFirestore(sdk, this.app) }));
       pending.catch(() => {
         if (this.connection === pending) this.connection = undefined;
       });

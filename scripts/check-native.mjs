@@ -1,0 +1,129 @@
+#!/usr/bin/env node
+// The Android side as far as a machine without Google's Maven can take it: the project
+// that `expo prebuild` writes, and the Hermes bundle that `expo export` builds. Both run
+// in a throwaway copy of the tracked files, so the checkout stays clean.
+import { spawn, execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { checkAndroidProject, checkBundle } from './native_check_lib.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const EXPECTED = { packageName: 'com.pelvaro.morvane', appName: 'Radododi Vizar' };
+const keep = process.env.KEEP_NATIVE_CHECK === '1';
+
+function projectFiles() {
+  try {
+    // Tracked files plus new ones not ignored; local env files (.env*.local) count too.
+    const out = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root });
+    const local = fs.readdirSync(root).filter((f) => /^\.env.*\.local$/.test(f));
+    return [...out.toString().split('\0').filter(Boolean), ...local];
+  } catch {
+    // Not a git checkout (an unpacked archive): everything but the generated folders.
+    const skip = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo']);
+    const walk = (dir) =>
+      fs.readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((e) => {
+        const rel = path.join(dir, e.name);
+        if (e.isDirectory()) return skip.has(rel) ? [] : walk(rel);
+        return [rel];
+      });
+    return walk('');
+  }
+}
+
+function copyProject(dest) {
+  for (const rel of projectFiles()) {
+    const from = path.join(root, rel);
+    if (!fs.existsSync(from) || fs.statSync(from).isDirectory()) continue;
+    fs.mkdirSync(path.dirname(path.join(dest, rel)), { recursive: true });
+    fs.copyFileSync(from, path.join(dest, rel));
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dest, 'node_modules'), 'dir');
+}
+
+function buildEnv() {
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  // The services file is named relative to the checkout, not to the copy.
+  if (env.GOOGLE_SERVICES_JSON?.trim()) env.GOOGLE_SERVICES_JSON = path.resolve(root, env.GOOGLE_SERVICES_JSON.trim());
+  return env;
+}
+
+function expo(cwd, args) {
+  const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [cli, ...args], { cwd, env: buildEnv(), stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (out += d));
+    child.on('error', reject);
+    child.on('close', (code) => (code === 0 ? resolve(out) : reject(new Error(`expo ${args.join(' ')} failed (exit ${code}):\n${out.trim()}`))));
+  });
+}
+
+function readIf(file) {
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : undefined;
+}
+
+function readAndroidProject(dir) {
+  const main = path.join(dir, 'android', 'app', 'src', 'main');
+  const res = path.join(main, 'res');
+  const drawables = fs.existsSync(res)
+    ? fs.readdirSync(res).filter((d) => d.startsWith('drawable')).flatMap((d) => fs.readdirSync(path.join(res, d)))
+    : [];
+  return {
+    manifest: readIf(path.join(main, 'AndroidManifest.xml')),
+    appGradle: readIf(path.join(dir, 'android', 'app', 'build.gradle')),
+    projectGradle: readIf(path.join(dir, 'android', 'build.gradle')),
+    strings: readIf(path.join(res, 'values', 'strings.xml')),
+    colors: readIf(path.join(res, 'values', 'colors.xml')),
+    drawables,
+    hasServicesFile: fs.existsSync(path.join(dir, 'android', 'app', 'google-services.json')),
+  };
+}
+
+function seconds(since) {
+  return `${((Date.now() - since) / 1000).toFixed(1)} s`;
+}
+
+async function main() {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'native-check-'));
+  const copy = path.join(tmp, 'app');
+  const failures = [];
+  try {
+    copyProject(copy);
+
+    let started = Date.now();
+    const configText = await expo(copy, ['config', '--json', '--type', 'public']);
+    const config = JSON.parse(configText.slice(configText.indexOf('{')));
+    await expo(copy, ['prebuild', '--platform', 'android', '--no-install']);
+    const prebuildTime = seconds(started);
+    failures.push(...checkAndroidProject(readAndroidProject(copy), config, EXPECTED));
+
+    started = Date.now();
+    const out = path.join(tmp, 'export');
+    await expo(copy, ['export', '--platform', 'android', '--output-dir', out]);
+    const bundleDir = path.join(out, '_expo', 'static', 'js', 'android');
+    const bundles = fs.existsSync(bundleDir) ? fs.readdirSync(bundleDir).filter((f) => /^index-.*\.hbc$/.test(f)) : [];
+    if (bundles.length !== 1) {
+      failures.push(`The Android export wrote ${bundles.length} Hermes bundles (_expo/static/js/android/index-*.hbc), not one.`);
+    } else {
+      const bundle = fs.readFileSync(path.join(bundleDir, bundles[0]));
+      failures.push(...checkBundle(bundle));
+      console.log(`Android bundle: ${bundles[0]} (${(bundle.length / 1048576).toFixed(1)} MB, ${seconds(started)}); prebuild ${prebuildTime}`);
+    }
+  } catch (e) {
+    failures.push(e instanceof Error ? e.message : String(e));
+  } finally {
+    if (keep) console.log(`Kept the copy in ${tmp}`);
+    else fs.rmSync(tmp, { recursive: true, force: true });
+  }
+
+  if (failures.length) {
+    console.error(`Native check failed:\n${failures.map((f) => `  ✗ ${f}`).join('\n')}`);
+    process.exit(1);
+  }
+  console.log('Native check passed: the Android project and bundle are as the app needs them.');
+}
+
+await main();
