@@ -24,6 +24,7 @@ import { useS, type S } from './generated/l10n';
 import { HomePage } from './home_page';
 import { useInternetChecker } from './internet_checker';
 import { isLandscape, type LayoutObject } from './layout/metrics';
+import { BODY_EDGES, insetMargin, useScreenInsets } from './platform/insets';
 import type { BuildContext, DialogHandle } from './platform/navigator';
 import { InAppReview } from './platform/review';
 import { Colors } from './theme';
@@ -143,6 +144,7 @@ export function ZikirCreatePage() {
   const goHome = () => context.navigator.resetTo(<HomePage />);
   const err = (field: keyof typeof state.errors) => messageText(s, state.errors[field]);
   const d = design;
+  const insets = useScreenInsets();
 
   return (
     <TapAway style={styles.page} testID="create-zikir-page">
@@ -156,7 +158,7 @@ export function ZikirCreatePage() {
           </Pressable>
         }
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: d.formYatayPadding }}>
+      <ScrollView keyboardShouldPersistTaps="handled" style={insetMargin(insets, BODY_EDGES)} contentContainerStyle={{ paddingHorizontal: d.formYatayPadding }}>
         <View style={{ height: d.appBarZikirSecPadding }} />
         <Pressable testID="zikir-selector" accessibilityRole="button" accessibilityLabel={s.selectDhikr} onPress={openPicker}>
           <FieldBox height={d.zikirSecHeight} icon="search" label={s.selectDhikr} fontSize={d.inputYaziBoyut}>

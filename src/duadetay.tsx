@@ -8,6 +8,7 @@ import { useS } from './generated/l10n';
 import { isLandscape } from './layout/metrics';
 import { sendEvent } from './platform/analytics';
 import { FirebaseFirestore, type DocumentData } from './platform/database';
+import { BODY_EDGES, insetMargin, useScreenInsets } from './platform/insets';
 import { useNavigator } from './platform/navigator';
 import { HeaderCard, ReaderAppBar, ReadingCard, StarBadge } from './reader_parts';
 import { duaContentOf, fetchReaderDocument, showsDuaContent, type DuaContent } from './reader_logic';
@@ -24,6 +25,7 @@ export interface DuaDetailPageProps {
 export function DuaDetailPage({ duaName, id }: DuaDetailPageProps) {
   const s = useS();
   const navigator = useNavigator();
+  const insets = useScreenInsets();
   const [firestore] = useState(() => {
     sendEvent('dua_detail_view', { duaName });
     return FirebaseFirestore.instance;
@@ -87,11 +89,11 @@ export function DuaDetailPage({ duaName, id }: DuaDetailPageProps) {
           onSearch={setSearchQuery}
         />
         {isLoading ? (
-          <View style={styles.center}>
+          <View style={[styles.center, insetMargin(insets, BODY_EDGES)]}>
             <ActivityIndicator />
           </View>
         ) : (
-          <ScrollView testID="dua-detail-body" style={styles.body}>
+          <ScrollView testID="dua-detail-body" style={[styles.body, insetMargin(insets, BODY_EDGES)]}>
             <DuaHeader design={design} number={number} duaName={duaName} />
             {content === null ? (
               <Text style={styles.noData}>{s.noDataFound}</Text>

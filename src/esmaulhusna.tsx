@@ -31,6 +31,7 @@ import { useInternetChecker } from './internet_checker';
 import { isLandscape, type MediaSize } from './layout/metrics';
 import { FirebaseFirestore } from './platform/database';
 import { ARABIC_FONT } from './platform/fonts';
+import { BODY_EDGES, insetMargin, TOP_EDGE, useScreenInsets } from './platform/insets';
 import { useNavigator } from './platform/navigator';
 import { turkishLower } from './search_fold';
 
@@ -58,6 +59,7 @@ export function EsmaulHusnaPage() {
   useInternetChecker();
   const s = useS();
   const navigator = useNavigator();
+  const insets = useScreenInsets();
   const window = useWindowDimensions();
   useState(() => sendScreenEvent(ESMAUL_HUSNA_PAGE_EVENT));
   // Made once, from the size the screen opened with; later only the choice changes.
@@ -69,7 +71,7 @@ export function EsmaulHusnaPage() {
   return (
     <TapAway style={styles.page} testID="esmaul-husna-page">
       <View
-        style={[styles.appBar, { height: design.appBarYukseklik, experimental_backgroundImage: `linear-gradient(to bottom, ${BACKGROUND}, ${BACKGROUND})` }]}
+        style={[styles.appBar, { height: design.appBarYukseklik, experimental_backgroundImage: `linear-gradient(to bottom, ${BACKGROUND}, ${BACKGROUND})` }, insetMargin(insets, TOP_EDGE)]}
         accessibilityRole="header"
       >
         <View style={styles.toolbar}>
@@ -127,7 +129,7 @@ export function EsmaulHusnaPage() {
           />
         </View>
       </View>
-      <TapAway style={styles.body}>
+      <TapAway style={[styles.body, insetMargin(insets, BODY_EDGES)]}>
         <EsmaulHusnaList searchText={searchText} design={design} />
       </TapAway>
     </TapAway>

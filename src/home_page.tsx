@@ -15,6 +15,7 @@ import { MainViewDesignYatay } from './main_view_design_yatay';
 import { sendEvent } from './platform/analytics';
 import { AppExit } from './platform/app_exit';
 import { DeviceInfo } from './platform/device';
+import { BODY_EDGES, insetMargin, TOP_EDGE, useScreenInsets } from './platform/insets';
 import { errorText, print } from './platform/logger';
 import type { BuildContext, DialogHandle } from './platform/navigator';
 import { SharedPreferences } from './platform/prefs';
@@ -159,9 +160,10 @@ export function HomePage() {
   };
 
   const avatarSize = design.profilResimBoyut;
+  const insets = useScreenInsets();
   return (
     <View style={styles.page} testID="home-page">
-      <View style={[styles.appBar, { height: design.appBarUstBosluk + 56 }]} accessibilityRole="header">
+      <View style={[styles.appBar, { height: design.appBarUstBosluk + 56 }, insetMargin(insets, TOP_EDGE)]} accessibilityRole="header">
         <Pressable testID="home-menu" accessibilityRole="button" accessibilityLabel="menu" style={styles.iconButton} onPress={() => setDrawerOpen((open) => !open)}>
           <MaterialIcons name="menu" size={24} color="#000000" />
         </Pressable>
@@ -174,7 +176,7 @@ export function HomePage() {
           testID="home-avatar"
           accessibilityRole="button"
           accessibilityLabel="avatar"
-          onPress={() => openAvatarMenu(context, design, s, chooseAvatar)}
+          onPress={() => openAvatarMenu(context, design, s, chooseAvatar, insets.top)}
           style={{ paddingHorizontal: design.sayfaYatayBosluk, paddingVertical: design.sayfaDikeyBosluk }}
         >
           <Image
@@ -194,7 +196,7 @@ export function HomePage() {
 type Section = 'create' | 'prayers' | 'esma' | 'list' | 'settings';
 type Actions = Record<Section, () => void>;
 
-function openAvatarMenu(context: BuildContext, design: MainDesign, s: S, choose: (path: string) => void): void {
+function openAvatarMenu(context: BuildContext, design: MainDesign, s: S, choose: (path: string) => void, topInset: number): void {
   const items: { value: string; label: string }[] = [
     { value: MALE_AVATAR, label: s.male },
     { value: FEMALE_AVATAR, label: s.female },
@@ -202,7 +204,7 @@ function openAvatarMenu(context: BuildContext, design: MainDesign, s: S, choose:
   const picture = design.profilMenuResimBoyut;
   context.navigator.showDialog(
     (handle: DialogHandle) => (
-      <View style={[styles.avatarMenu, { top: design.appBarUstBosluk + 56 - 8, right: design.sayfaYatayBosluk }]}>
+      <View style={[styles.avatarMenu, { top: topInset + design.appBarUstBosluk + 56 - 8, right: design.sayfaYatayBosluk }]}>
         {items.map((item) => (
           <Pressable
             key={item.value}
@@ -231,8 +233,9 @@ function HomeBody({ design, s, actions }: { design: MainDesign; s: S; actions: A
   // The picture keeps its width; its height is held inside the banner.
   const pictureHeight = Math.max(0, Math.min(design.zikirOlusturButonIkonBoyut, bannerHeight - 2 * bannerPad));
   const go = `${s.go} >`;
+  const insets = useScreenInsets();
   return (
-    <View style={[styles.body, { paddingHorizontal: design.sayfaYatayBosluk }]}>
+    <View style={[styles.body, { paddingHorizontal: design.sayfaYatayBosluk }, insetMargin(insets, BODY_EDGES)]} testID="home-body">
       <View style={{ height: design.appBarLogoArasiBosluk }} />
       <Image testID="home-logo" source={imageFor('assets/kuranlogo5.jpg')} resizeMode="contain" style={{ width: '100%', height: design.logoYukseklik }} />
       <View style={{ height: design.elementlerArasiBosluk }} />
@@ -322,11 +325,13 @@ function HomeDrawer({ design, s, actions, onClose }: { design: MainDesign; s: S;
     { icon: 'format-list-bulleted', label: s.myDhikrList, action: actions.list, id: 'list' },
     { icon: 'settings', label: s.settings, action: actions.settings, id: 'settings' },
   ];
+  // The header reaches under the status bar; its content sits below it.
+  const topInset = useScreenInsets().top;
   return (
     <View style={StyleSheet.absoluteFill} testID="home-drawer">
       <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} accessibilityLabel="close menu" testID="home-drawer-scrim" />
       <View style={[styles.drawer, { width: design.drawerWidth }]}>
-        <View style={styles.drawerHeader}>
+        <View style={[styles.drawerHeader, { height: 180 + topInset, paddingTop: topInset }]} testID="home-drawer-header">
           <View style={[styles.circle, { backgroundColor: ACCENT_10 }]}>
             <MaterialIcons name="mosque" size={2 * design.drawerMenuIconBoyut} color={ACCENT} />
           </View>

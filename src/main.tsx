@@ -15,6 +15,7 @@ import { initializeCloud } from './platform/cloud';
 import { DeviceInfo } from './platform/device';
 import { DeviceLocale } from './platform/device_locale';
 import { useAppFonts } from './platform/fonts';
+import { InsetsProvider } from './platform/insets';
 import { DASH_LINE, EQUALS_LINE, errorText, print } from './platform/logger';
 import { Navigator, type NavigatorObserver } from './platform/navigator';
 import { Permissions } from './platform/permissions';
@@ -153,7 +154,9 @@ function AppShell({ language }: { language: string }) {
   return (
     <LocalizationScope.Provider value={s}>
       <View style={styles.shell}>
-        <Navigator home={<HomePage />} observers={[screenObserver]} />
+        <InsetsProvider>
+          <Navigator home={<HomePage />} observers={[screenObserver]} />
+        </InsetsProvider>
       </View>
     </LocalizationScope.Provider>
   );

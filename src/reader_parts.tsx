@@ -6,6 +6,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { Images } from './assets';
 import { FIELD_TAKES_TOUCH } from './widgets/keyboard';
 import { ARABIC_FONT } from './platform/fonts';
+import { insetMargin, TOP_EDGE, useScreenInsets } from './platform/insets';
 import { Colors } from './theme';
 
 export const READER_GREEN = '#4CAF50';
@@ -47,8 +48,10 @@ export const ReaderAppBar = forwardRef<TextInput, ReaderAppBarProps>(function Re
   { sizes, title, isSearching, hint, onBack, onToggleSearch, onSearch, titlePadding, fieldPadding = 0, testID },
   inputRef,
 ) {
+  // Below the status bar and any cutout; the screen's background shows above it.
+  const insets = useScreenInsets();
   return (
-    <View testID={`${testID}-bar`} style={[styles.bar, { height: sizes.appBarYukseklik }]} accessibilityRole="header">
+    <View testID={`${testID}-bar`} style={[styles.bar, { height: sizes.appBarYukseklik }, insetMargin(insets, TOP_EDGE)]} accessibilityRole="header">
       <Pressable
         testID={`${testID}-back`}
         accessibilityRole="button"

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View, useWindowDimensions, type SwitchProps } from 'react-native';
 import { useS } from './generated/l10n';
 import { isLandscape, type MediaSize } from './layout/metrics';
+import { BODY_EDGES, insetMargin, TOP_EDGE, useScreenInsets } from './platform/insets';
 import { useBuildContext, useNavigator, type DialogHandle } from './platform/navigator';
 import { RestartWidget } from './platform/restartable_root';
 import { SettingsViewDesignDikey, type SettingsDesign } from './settings_view_design_dikey';
@@ -36,6 +37,7 @@ export function SettingsPage() {
   const s = useS();
   const navigator = useNavigator();
   const context = useBuildContext();
+  const insets = useScreenInsets();
   const window = useWindowDimensions();
   const [state, setState] = useState<SettingsState | null>(null);
   // Started before the first drawing, so its first console line comes before the layout blocks.
@@ -54,7 +56,7 @@ export function SettingsPage() {
 
   return (
     <View style={styles.page} testID="settings-page">
-      <View style={[styles.appBar, { height: design.appBarYukseklik }]} accessibilityRole="header">
+      <View style={[styles.appBar, { height: design.appBarYukseklik }, insetMargin(insets, TOP_EDGE)]} accessibilityRole="header">
         <Pressable
           testID="settings-back"
           accessibilityRole="button"
@@ -83,7 +85,7 @@ export function SettingsPage() {
           </Text>
         </View>
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={{ padding: design.listePadding }}>
+      <ScrollView style={[styles.fill, insetMargin(insets, BODY_EDGES)]} contentContainerStyle={{ padding: design.listePadding }}>
         <SectionTitle text={s.generalSettings} design={design} />
         <SettingCard
           design={design}

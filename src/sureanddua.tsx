@@ -8,6 +8,7 @@ import { useS } from './generated/l10n';
 import { useInternetChecker } from './internet_checker';
 import { isLandscape, type MediaSize } from './layout/metrics';
 import { sendEvent } from './platform/analytics';
+import { BODY_EDGES, insetMargin, TOP_EDGE, useScreenInsets } from './platform/insets';
 import { useNavigator } from './platform/navigator';
 import { turkishLower } from './search_fold';
 import { SureList } from './sure_list';
@@ -39,6 +40,7 @@ export function SureAndDuaPage() {
   useInternetChecker();
   const s = useS();
   const navigator = useNavigator();
+  const insets = useScreenInsets();
   useState(() => sendEvent('sure_and_dua_page_view'));
   const media = useMediaData();
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -60,7 +62,7 @@ export function SureAndDuaPage() {
   const leadingWidth = design.appBarHomeIkonBoyut + 2 * design.homeIconAppBarLeftPadding;
   return (
     <TapAway style={styles.page}>
-      <View style={{ height: design.appBarYukseklik }} accessibilityRole="header">
+      <View style={[{ height: design.appBarYukseklik }, insetMargin(insets, TOP_EDGE)]} accessibilityRole="header">
         <View style={styles.titleRow}>
           <Pressable
             testID="sure-and-dua-home"
@@ -114,7 +116,7 @@ export function SureAndDuaPage() {
           style={{ marginLeft: design.appBarAramaPadding, marginRight: design.appBarAramaPadding, marginTop: design.appBarAramaTopPadding }}
         />
       </View>
-      <View style={styles.body}>
+      <View style={[styles.body, insetMargin(insets, BODY_EDGES)]}>
         {selectedIndex === 0 ? <SureList searchText={searchText} design={design} /> : <DuaList searchText={searchText} design={design} />}
       </View>
     </TapAway>

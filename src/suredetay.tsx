@@ -6,6 +6,7 @@ import { useS } from './generated/l10n';
 import { isLandscape } from './layout/metrics';
 import { sendEvent } from './platform/analytics';
 import { FirebaseFirestore } from './platform/database';
+import { BODY_EDGES, insetMargin, useScreenInsets } from './platform/insets';
 import { useNavigator } from './platform/navigator';
 import { HeaderCard, ReaderAppBar, ReadingCard, StarBadge } from './reader_parts';
 import { fetchReaderDocument, filterVerses, versesOf, type Verse } from './reader_logic';
@@ -26,6 +27,7 @@ export interface SureDetailPageProps {
 export function SureDetailPage({ id, sureName, sureYeri, sureAyetCount, sureInis }: SureDetailPageProps) {
   const s = useS();
   const navigator = useNavigator();
+  const insets = useScreenInsets();
   const [firestore] = useState(() => {
     sendEvent('sure_detail_view', { sureName });
     return FirebaseFirestore.instance;
@@ -103,7 +105,7 @@ export function SureDetailPage({ id, sureName, sureYeri, sureAyetCount, sureInis
         }}
         fieldPadding={design.aramaAlaniIcBosluk}
       />
-      <TapAway enabled={isSearching} style={styles.body}>
+      <TapAway enabled={isSearching} style={[styles.body, insetMargin(insets, BODY_EDGES)]} testID="sure-detail-body">
         {isLoading ? (
           <View style={styles.center}>
             <ActivityIndicator />

@@ -17,6 +17,7 @@ import {
 import { useS } from './generated/l10n';
 import { useInternetChecker } from './internet_checker';
 import { isLandscape } from './layout/metrics';
+import { BODY_EDGES, insetMargin, useScreenInsets } from './platform/insets';
 import { errorText, print } from './platform/logger';
 import type { BuildContext } from './platform/navigator';
 import { SharedPreferences } from './platform/prefs';
@@ -127,6 +128,7 @@ export function ZikirListPage() {
     });
   };
 
+  const insets = useScreenInsets();
   return (
     <View style={styles.page} testID="zikir-list-page">
       <AppBar
@@ -150,7 +152,7 @@ export function ZikirListPage() {
         }
       />
       <FlatList
-        style={styles.fill}
+        style={[styles.fill, insetMargin(insets, BODY_EDGES)]}
         contentContainerStyle={{
           paddingHorizontal: tasarim.sayfaYatayBosluk,
           paddingVertical: tasarim.sayfaDikeyBosluk,

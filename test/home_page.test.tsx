@@ -1,5 +1,6 @@
 // The home screen rendered the way the app shows it; the screens it opens stand in as labels.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AdMobHelper } from '../src/admob_helper';
 import { HomePage, avatarShown } from '../src/home_page';
 import { resetInternetCheckerForTests } from '../src/internet_checker';
@@ -37,8 +38,8 @@ let device: FakeDevice;
 let systemUi: FakeSystemUi;
 const flush = () => act(async () => {});
 
-async function open(size = { width: 390, height: 844 }) {
-  const r = await renderWithApp(<HomePage />, { size });
+async function open(size = { width: 390, height: 844 }, insets?: { top?: number; bottom?: number }) {
+  const r = await renderWithApp(<HomePage />, { size, insets });
   await flush();
   return r;
 }
@@ -162,6 +163,14 @@ describe('avatar', () => {
 });
 
 describe('drawer and navigation', () => {
+  it('under a top inset the app bar moves below it and the drawer header grows by it, its content below it', async () => {
+    await open(undefined, { top: 44, bottom: 20 });
+    expect(StyleSheet.flatten(screen.getByTestId('home-menu').parent?.props.style)).toMatchObject({ marginTop: 44 });
+    expect(StyleSheet.flatten(screen.getByTestId('home-body').props.style)).toMatchObject({ marginBottom: 20 });
+    await fireEvent.press(screen.getByTestId('home-menu'));
+    expect(StyleSheet.flatten(screen.getByTestId('home-drawer-header').props.style)).toMatchObject({ height: 224, paddingTop: 44 });
+  });
+
   it('opens and closes the drawer with the menu button and closes it with the home entry', async () => {
     await open();
     expect(screen.queryByTestId('home-drawer')).toBeNull();

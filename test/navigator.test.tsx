@@ -1,7 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 import { Navigator, useBuildContext, type NavigatorApi } from '../src/platform/navigator';
+
+// The system back action: listeners asked newest first, until one takes it.
+const backListeners: (() => boolean | null | undefined)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+  backListeners.push(listener);
+  return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
+});
+const pressBack = () => act(async () => void (backTaken = [...backListeners].reverse().some((l) => l() === true)));
+let backTaken = false;
 
 let nav: NavigatorApi;
 let homeContext: ReturnType<typeof useBuildContext>;
@@ -44,6 +53,10 @@ it('replaces exactly the named route, even when another is on top', async () => 
   await act(async () => void nav.replace(homeKey, <Counter label="replacement" />));
   expect(nav.routeKeys).toHaveLength(2);
   expect(nav.routeKeys).not.toContain(homeKey);
+  // The stack holds the replacement under the top page, and the old page is gone.
+  expect(screen.getByText('replacement 0', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('top 0')).toBeTruthy();
+  expect(screen.queryByText('home 0', { includeHiddenElements: true })).toBeNull();
   expect(nav.replace('gone', <Text>x</Text>)).toBeNull();
 });
 
@@ -92,4 +105,32 @@ it('observers see the first route and every route pushed after it', async () => 
   await act(async () => void api.push(<Counter label="pushed" />));
   await act(async () => void api.resetTo(<Counter label="fresh" />));
   expect(seen).toEqual(['?', 'pushed', 'fresh']);
+});
+
+describe('the system back action', () => {
+  it('is left to the system on the last route with nothing open', async () => {
+    await pressBack();
+    expect(backTaken).toBe(false);
+  });
+
+  it('closes the top route, the page below keeping its state', async () => {
+    await fireEvent.press(screen.getByText('home 0'));
+    await act(async () => void nav.push(<Counter label="pushed" />));
+    await pressBack();
+    expect(backTaken).toBe(true);
+    expect(nav.routeKeys).toHaveLength(1);
+    expect(screen.getByText('home 1')).toBeTruthy();
+  });
+
+  it.each([
+    ['a dialog that blocks back stays open', true, 'blocker', 1],
+    ['a dialog that allows back closes, the route staying', false, 'menu', 0],
+  ])('%s', async (_case, blockBack, text, openAfter) => {
+    await act(async () => void nav.push(<Counter label="pushed" />));
+    await act(async () => void nav.showDialog(() => <Text>{text}</Text>, { blockBack }));
+    await pressBack();
+    expect(backTaken).toBe(true);
+    expect(nav.openDialogs).toBe(openAfter);
+    expect(nav.routeKeys).toHaveLength(2);
+  });
 });

@@ -8,3 +8,6 @@ Logger.record(true);
 beforeEach(() => {
   SharedPreferences.setMockInitialValues({});
 });
+
+// The safe-area provider reads native metrics; its mock provides fixed ones.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

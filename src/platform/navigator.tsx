@@ -1,6 +1,10 @@
 // The app's navigation stack, modal dialogs, bottom sheets and overlay notices.
 // Routes hold page elements (they carry no names and return no results); pages
-// below the top stay mounted so their state survives a push.
+// below the top stay mounted so their state survives a push. The stack itself is
+// React Navigation's native stack: this module keeps the route list and hands it
+// over whole, so the native side plays the platform's own transitions.
+import { CommonActions, createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import {
   createContext,
   useCallback,
@@ -12,7 +16,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { DIALOG_ENTRY_MS, DialogEntrance, FadeIn, SheetEntrance, WebPageMotion, type PageMotionRole } from './motion';
 
 export interface DialogOptions {
   /** A tap on the barrier closes it (default false). */
@@ -68,12 +73,26 @@ interface Layer {
   options: Required<Pick<DialogOptions, 'barrierDismissible' | 'blockBack' | 'position'>> & DialogOptions;
   handle: DialogHandle & { resolve(): void };
 }
+/** A web page transition in progress: the entering route and the one it covers. */
+interface WebTransition {
+  entering: string;
+  below: string | null;
+}
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 const RouteContext = createContext<{ key: string; mounted: { current: boolean } } | null>(null);
+const StackContext = createContext<{
+  pages: Map<string, ReactElement>;
+  transition: WebTransition | null;
+  onEntered(key: string): void;
+} | null>(null);
 
 let nextKey = 1;
 const newKey = (p: string) => `${p}${nextKey++}`;
+
+const PAGE = 'page';
+const Stack = createNativeStackNavigator();
+const animatesOnWeb = Platform.OS === 'web';
 
 export function useNavigator(): NavigatorApi {
   const nav = useContext(NavigatorContext);
@@ -102,29 +121,74 @@ export function useBuildContext(): BuildContext {
   );
 }
 
+const signature = (keys: readonly string[]) => keys.join(' ');
+
 export function Navigator({ home, observers = [] }: { home: ReactElement; observers?: readonly NavigatorObserver[] }) {
-  const [routes, setRoutes] = useState<Route[]>(() => [{ key: newKey('r'), page: home }]);
+  const [first] = useState<Route>(() => ({ key: newKey('r'), page: home }));
   const [layers, setLayers] = useState<Layer[]>([]);
   const [overlays, setOverlays] = useState<{ key: string; render: () => ReactNode }[]>([]);
-  // Mirrors of the state for synchronous reads by the API.
-  const routesRef = useRef(routes);
+  const [transition, setTransition] = useState<WebTransition | null>(null);
+  // The route list is ours; the native stack is told the whole list after each change.
+  const routesRef = useRef<Route[]>([first]);
   const layersRef = useRef(layers);
-  routesRef.current = routes;
   layersRef.current = layers;
+  const pages = useRef(new Map<string, ReactElement>([[first.key, first.page]])).current;
+  const navRef = useMemo(() => createNavigationContainerRef(), []);
+  // Route lists handed to the stack whose state change has not come back yet.
+  const pending = useRef<string[]>([]);
 
   const observersRef = useRef(observers);
   observersRef.current = observers;
 
   // The first route counts as pushed too, once the navigator is up.
   useEffect(() => {
-    const first = routesRef.current[0];
-    if (first) for (const o of observersRef.current) o.didPush?.(first.page);
-  }, []);
+    for (const o of observersRef.current) o.didPush?.(first.page);
+  }, [first]);
 
-  const commitRoutes = useCallback((next: Route[]) => {
-    routesRef.current = next;
-    setRoutes(next);
-  }, []);
+  const syncStack = useCallback(() => {
+    if (!navRef.isReady()) return; // onReady hands the list over
+    const routes = routesRef.current;
+    pending.current.push(signature(routes.map((r) => r.key)));
+    navRef.dispatch(
+      CommonActions.reset({ index: routes.length - 1, routes: routes.map((r) => ({ name: PAGE, key: r.key })) }),
+    );
+  }, [navRef]);
+
+  const commitRoutes = useCallback(
+    (next: Route[]) => {
+      const before = routesRef.current;
+      for (const r of next) pages.set(r.key, r.page);
+      routesRef.current = next;
+      const top = next[next.length - 1];
+      const oldTop = before[before.length - 1];
+      if (animatesOnWeb && top.key !== oldTop.key && !before.some((r) => r.key === top.key)) {
+        // A new page on top; the old top stays visible under it when it is still in the stack.
+        setTransition({ entering: top.key, below: next.some((r) => r.key === oldTop.key) ? oldTop.key : null });
+      }
+      syncStack();
+    },
+    [pages, syncStack],
+  );
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      if (!state) return;
+      const keys = state.routes.map((r) => r.key);
+      const i = pending.current.indexOf(signature(keys));
+      if (i >= 0) pending.current.splice(0, i + 1);
+      else if (pending.current.length === 0) {
+        // The stack changed by itself (a native dismissal): follow it.
+        routesRef.current = routesRef.current.filter((r) => keys.includes(r.key));
+      }
+      for (const key of [...pages.keys()]) if (!routesRef.current.some((r) => r.key === key)) pages.delete(key);
+    },
+    [pages],
+  );
+
+  const onReady = useCallback(() => {
+    if (routesRef.current.length !== 1 || routesRef.current[0] !== first) syncStack();
+  }, [first, syncStack]);
+
   const commitLayers = useCallback((next: Layer[]) => {
     layersRef.current = next;
     setLayers(next);
@@ -204,6 +268,7 @@ export function Navigator({ home, observers = [] }: { home: ReactElement; observ
   }, [commitLayers, commitRoutes]);
 
   // System back: the top dialog first (refused when it blocks back), then the top route.
+  // Registered after the navigation container's own listener, so it is asked first.
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = layersRef.current[layersRef.current.length - 1];
@@ -220,25 +285,55 @@ export function Navigator({ home, observers = [] }: { home: ReactElement; observ
     return () => sub.remove();
   }, [api]);
 
-  const top = routes.length - 1;
+  const onEntered = useCallback((key: string) => setTransition((t) => (t?.entering === key ? null : t)), []);
+  const stack = useMemo(() => ({ pages, transition, onEntered }), [pages, transition, onEntered]);
+  const [initialState] = useState(() => ({ index: 0, routes: [{ name: PAGE, key: first.key }] }));
+  const screenOptions = useCallback(
+    ({ route }: { route: { key: string } }): NativeStackNavigationOptions => ({
+      headerShown: false,
+      // Android's own page transition, on push, replace and reset alike.
+      animation: 'default',
+      animationTypeForReplace: 'push',
+      contentStyle: styles.transparent,
+      // The web stack shows only the top page; a page entering is drawn over the one it covers.
+      presentation: transition?.entering === route.key && transition.below ? 'transparentModal' : 'card',
+    }),
+    [transition],
+  );
+
   return (
     <NavigatorContext.Provider value={api}>
       <View style={styles.fill}>
-        {routes.map((r, i) => (
-          <RouteView key={r.key} routeKey={r.key} visible={i === top}>
-            {r.page}
-          </RouteView>
-        ))}
+        <StackContext.Provider value={stack}>
+          <NavigationContainer
+            ref={navRef}
+            initialState={initialState}
+            onReady={onReady}
+            onStateChange={onStateChange}
+            theme={navigationTheme}
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator screenOptions={screenOptions}>
+              <Stack.Screen name={PAGE} component={PageRoute} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </StackContext.Provider>
         {layers.map((l) => (
           <View key={l.key} style={[styles.fill, styles.layer]} testID={l.options.testID}>
-            <Pressable
-              style={[styles.fill, { backgroundColor: l.options.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
-              onPress={() => l.options.barrierDismissible && l.handle.close()}
-              accessibilityLabel="barrier"
-            />
-            <View style={l.options.position === 'bottom' ? styles.bottom : styles.center} pointerEvents="box-none">
-              {l.render()}
-            </View>
+            <FadeIn duration={DIALOG_ENTRY_MS} style={styles.fill}>
+              <Pressable
+                style={[styles.fill, { backgroundColor: l.options.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
+                onPress={() => l.options.barrierDismissible && l.handle.close()}
+                accessibilityLabel="barrier"
+              />
+            </FadeIn>
+            {l.options.position === 'bottom' ? (
+              <View style={styles.bottom} pointerEvents="box-none">
+                <SheetEntrance>{l.render()}</SheetEntrance>
+              </View>
+            ) : (
+              <DialogEntrance style={styles.center}>{l.render()}</DialogEntrance>
+            )}
           </View>
         ))}
         {overlays.map((o) => (
@@ -251,7 +346,29 @@ export function Navigator({ home, observers = [] }: { home: ReactElement; observ
   );
 }
 
-function RouteView({ routeKey, visible, children }: { routeKey: string; visible: boolean; children: ReactNode }) {
+const navigationTheme = {
+  dark: false,
+  colors: {
+    primary: '#48BAA5',
+    background: 'transparent',
+    card: 'transparent',
+    text: '#000000',
+    border: 'transparent',
+    notification: '#FF3B30',
+  },
+  fonts: {
+    regular: { fontFamily: 'System', fontWeight: '400' as const },
+    medium: { fontFamily: 'System', fontWeight: '500' as const },
+    bold: { fontFamily: 'System', fontWeight: '600' as const },
+    heavy: { fontFamily: 'System', fontWeight: '700' as const },
+  },
+};
+
+/** The one stack screen: renders the page element its route was made for. */
+function PageRoute({ route }: { route: { key: string } }) {
+  const stack = useContext(StackContext);
+  // The element is fixed for the route's life; the map may forget it before the native pop ends.
+  const [page] = useState(() => stack?.pages.get(route.key) ?? null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -259,20 +376,22 @@ function RouteView({ routeKey, visible, children }: { routeKey: string; visible:
       mounted.current = false;
     };
   }, []);
-  const value = useMemo(() => ({ key: routeKey, mounted }), [routeKey]);
+  const value = useMemo(() => ({ key: route.key, mounted }), [route.key]);
+  const content = <RouteContext.Provider value={value}>{page}</RouteContext.Provider>;
+  if (!animatesOnWeb) return content;
+  const t = stack?.transition;
+  const role: PageMotionRole = t?.entering === route.key ? 'enter' : t?.below === route.key ? 'exit' : null;
   return (
-    <RouteContext.Provider value={value}>
-      <View style={[styles.fill, !visible && styles.hidden]} importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'} aria-hidden={!visible}>
-        {children}
-      </View>
-    </RouteContext.Provider>
+    <WebPageMotion role={role} onEntered={() => stack?.onEntered(route.key)}>
+      {content}
+    </WebPageMotion>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
   layer: { zIndex: 10 },
-  hidden: { display: 'none' },
+  transparent: { backgroundColor: 'transparent' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
 });

@@ -1,6 +1,7 @@
 // The app bar every screen uses: a centred black title between optional leading and trailing controls.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { insetMargin, TOP_EDGE, useScreenInsets } from '../platform/insets';
 import { AppBarTheme } from '../theme';
 
 export interface AppBarProps {
@@ -12,9 +13,11 @@ export interface AppBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** Sits below the status bar and any cutout, as a toolbar does. */
 export function AppBar({ title, leading, actions, height = 56, titleStyle, style }: AppBarProps) {
+  const insets = useScreenInsets();
   return (
-    <View style={[styles.bar, { height }, style]} accessibilityRole="header">
+    <View style={[styles.bar, { height }, style, insetMargin(insets, TOP_EDGE)]} accessibilityRole="header">
       <View style={styles.side}>{leading}</View>
       <View style={styles.titleBox} pointerEvents="none">
         {typeof title === 'string' ? (

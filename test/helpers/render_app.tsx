@@ -3,6 +3,7 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { LocalizationScope, S } from '../../src/generated/l10n';
+import { InsetsProvider, type ScreenInsets } from '../../src/platform/insets';
 import { Navigator } from '../../src/platform/navigator';
 
 export interface RenderOptions {
@@ -10,6 +11,8 @@ export interface RenderOptions {
   size?: { width: number; height: number };
   /** Locale code to load before rendering (default "tr"). */
   language?: string;
+  /** The system's screen insets the screen sees (default none). */
+  insets?: Partial<ScreenInsets>;
 }
 
 export function setWindowSize(width: number, height: number): void {
@@ -24,7 +27,9 @@ export async function renderWithApp(page: ReactElement, options: RenderOptions =
   const s = await S.load({ languageCode, countryCode });
   return render(
     <LocalizationScope.Provider value={s}>
-      <Navigator home={page} />
+      <InsetsProvider simulated={options.insets ?? {}}>
+        <Navigator home={page} />
+      </InsetsProvider>
     </LocalizationScope.Provider>,
   );
 }

@@ -1,0 +1,91 @@
+// Motion on the web build: a pushed page comes in over the one it covers and only the
+// top page stays on screen once it has arrived; a dialog fades and grows in.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { openApp } from './harness.mjs';
+
+const LIST = ['Subhanallah,3,Sübhanallah,سبحان الله'];
+
+/**
+ * Starts recording `probe()` on every frame, until `settled(sample)` holds for a sample.
+ * Both functions run in the page. Returns a wait for the recorded samples.
+ */
+async function recordFrames(page, probe, settled) {
+  await page.evaluate(
+    ([probeSource, settledSource]) => {
+      const probe = new Function(`return (${probeSource})`)();
+      const settled = new Function(`return (${settledSource})`)();
+      const frames = (window.__frames = []);
+      const sample = () => {
+        const s = probe();
+        if (s) frames.push(s);
+        if (frames.length < 900 && !(s && settled(s))) requestAnimationFrame(sample);
+        else window.__settled = true;
+      };
+      requestAnimationFrame(sample);
+    },
+    [probe.toString(), settled.toString()],
+  );
+  return async () => {
+    await page.waitForFunction(() => window.__settled === true, null, { timeout: 15000 });
+    return page.evaluate(() => window.__frames);
+  };
+}
+
+/** In the page: whether the element with this test id is laid out (no hidden ancestor). */
+const shown = (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => e.offsetParent !== null);
+
+test('a pushed page is on screen with the one it covers while it comes in, then alone', async () => {
+  const app = await openApp({ prefs: { zikirList: LIST } });
+  const { page } = app;
+  const card = page.getByTestId('home-card-list').filter({ visible: true }).first();
+  await card.waitFor({ timeout: 20000 });
+  await page.evaluate(`window.__shown = ${shown.toString()}`);
+  const frames = await recordFrames(
+    page,
+    () => {
+      const el = document.querySelector('[data-testid="zikir-list-page"]');
+      // The page's own wrapper carries the transition's scale.
+      const scale = el ? new DOMMatrix(getComputedStyle(el.parentElement).transform).a : null;
+      return { home: window.__shown('home-page'), list: window.__shown('zikir-list-page'), scale };
+    },
+    (f) => f.list && !f.home && f.scale === 1,
+  );
+  await card.click();
+  const samples = await frames();
+  const during = samples.filter((f) => f.home && f.list);
+  assert.ok(during.length > 0, 'a frame shows the list page and the home page together');
+  assert.ok(during.some((f) => f.scale < 1), 'the list page is still growing in those frames');
+  assert.deepEqual(samples[samples.length - 1], { home: false, list: true, scale: 1 }, 'afterwards the list page alone, at full size');
+
+  // Back: the list page goes and the home page is shown again.
+  await page.getByTestId('zikir-list-back').click();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="zikir-list-page"]'), null, { timeout: 5000 });
+  assert.equal(await page.evaluate(() => window.__shown('home-page')), true);
+  await app.close();
+});
+
+test('a dialog fades and grows in over the page, then stays at full size', async () => {
+  const app = await openApp();
+  const { page } = app;
+  const avatar = page.getByTestId('home-avatar').filter({ visible: true }).first();
+  await avatar.waitFor({ timeout: 20000 });
+  const frames = await recordFrames(
+    page,
+    () => {
+      // The layer holds the barrier, then the dialog's content.
+      const content = document.querySelector('[data-testid="avatar-menu"]')?.children[1];
+      if (!content) return null;
+      const style = getComputedStyle(content);
+      return { opacity: Number(style.opacity), scale: new DOMMatrix(style.transform).a };
+    },
+    (f) => f.opacity === 1 && f.scale === 1,
+  );
+  await avatar.click();
+  const samples = await frames();
+  assert.ok(samples.some((f) => f.opacity < 1 && f.scale < 1 && f.scale >= 0.9), 'a frame shows the menu faded and smaller');
+  assert.deepEqual(samples[samples.length - 1], { opacity: 1, scale: 1 });
+  await page.getByTestId('avatar-item-female').click();
+  await page.getByTestId('avatar-menu').waitFor({ state: 'detached' });
+  await app.close();
+});
