@@ -2,7 +2,7 @@
 // shared by `npm run app`, the browser tests and the benchmarks.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.json': 'application/json',
@@ -13,6 +13,26 @@ const TYPES = {
 /** The build to serve: E2E_DIST, else dist/. */
 export const distDir = () => resolve(process.env.E2E_DIST ?? 'dist');
 
+/**
+ * The file a request path names inside `dir`, or a status to answer instead: 400
+ * for a path that does not decode (or holds a NUL), 403 for one that leads outside
+ * `dir`. The check compares whole path segments: "dist-other" is not inside "dist".
+ */
+export function fileFor(dir, url) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(url, 'http://x').pathname);
+  } catch {
+    return { status: 400 };
+  }
+  if (path.includes('\0')) return { status: 400 };
+  const root = resolve(dir);
+  const file = resolve(join(root, path));
+  const rel = relative(root, file);
+  if (rel === '..' || rel.startsWith(`..${sep}`) || isAbsolute(rel)) return { status: 403 };
+  return { file };
+}
+
 /** Serves a web build (unknown paths get index.html); resolves with its address. */
 export function serveDist(dir = distDir(), port = 0) {
   return new Promise((ok, fail) => {
@@ -20,15 +40,26 @@ export function serveDist(dir = distDir(), port = 0) {
       fail(new Error(`No web build in ${dir}: run "npm run build:web" first`));
       return;
     }
+    const root = resolve(dir);
     const server = createServer((req, res) => {
-      let file = normalize(join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
-      if (!file.startsWith(dir)) {
-        res.writeHead(403).end();
+      const found = fileFor(root, req.url ?? '/');
+      if (found.status) {
+        res.writeHead(found.status).end();
         return;
       }
-      if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      createReadStream(file).pipe(res);
+      let file = found.file;
+      try {
+        if (!statSync(file).isFile()) file = join(root, 'index.html');
+      } catch {
+        file = join(root, 'index.html');
+      }
+      const stream = createReadStream(file);
+      stream.on('open', () => res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }));
+      stream.on('error', () => {
+        if (!res.headersSent) res.writeHead(404);
+        res.end();
+      });
+      stream.pipe(res);
     });
     server.on('error', fail);
     server.listen(port, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${server.address().port}` }));
