@@ -101,10 +101,11 @@ export function encodePref(value) {
 
 /**
  * A fresh browser context for the app: requests leaving 127.0.0.1 are refused and
- * listed in `external`; `prefs` are seeded into storage before the app starts;
+ * listed in `external`; `prefs` are seeded into storage before the app starts
+ * (`rawPrefs` as the exact stored texts, for damaged values);
  * `adStandIn` configures the web stand-in interstitial.
  */
-export async function newAppContext(browser, { prefs = {}, adStandIn, size = { width: 411, height: 860 }, locale = 'tr-TR' } = {}) {
+export async function newAppContext(browser, { prefs = {}, rawPrefs = {}, adStandIn, size = { width: 411, height: 860 }, locale = 'tr-TR' } = {}) {
   const context = await browser.newContext({ viewport: size, serviceWorkers: 'block', locale });
   const external = [];
   await context.route('**/*', (route) => {
@@ -113,12 +114,16 @@ export async function newAppContext(browser, { prefs = {}, adStandIn, size = { w
     external.push(route.request().url());
     return route.abort();
   });
-  const seed = Object.fromEntries(Object.entries(prefs).map(([k, v]) => [`pref.${k}`, encodePref(v)]));
+  const seed = Object.fromEntries([
+    ...Object.entries(prefs).map(([k, v]) => [`pref.${k}`, encodePref(v)]),
+    ...Object.entries(rawPrefs).map(([k, v]) => [`pref.${k}`, v]),
+  ]);
   await context.addInitScript(
     ([entries, ads]) => {
-      if (!sessionStorage.getItem('__seeded')) {
+      // Once per context: a reload or a second tab starts from what is stored by then.
+      if (!localStorage.getItem('__seeded')) {
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-        sessionStorage.setItem('__seeded', '1');
+        localStorage.setItem('__seeded', '1');
       }
       if (ads) window.__adStandIn = ads;
     },
