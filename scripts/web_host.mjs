@@ -37,7 +37,7 @@ export function fileFor(dir, url) {
 export function serveDist(dir = distDir(), port = 0) {
   return new Promise((ok, fail) => {
     if (!existsSync(join(dir, 'index.html'))) {
-      fail(new Error(`No web build in ${dir}: run "npm run build:web" first`));
+      fail(new Error(`No web build in ${dir}: run "npm run build:web" (for dist-hosts "npm run build:web:hosts") first`));
       return;
     }
     const root = resolve(dir);
