@@ -123,25 +123,60 @@ test('the reminder switch cancels and re-creates the two daily reminders', async
   await app.close();
 });
 
-test('the store link falls back to the store web page; the privacy link needs its configured page', async () => {
-  const app = await openApp();
+/** Opens the settings screen with window.open recorded instead of followed. */
+async function openSettingsRecordingLaunches(options) {
+  const app = await openApp(options);
   const { page } = app;
-  // The launch is recorded; the browser is not sent anywhere.
   await page.evaluate(() => {
-    window.open = () => null;
+    window.__opened = [];
+    window.open = (url, target) => {
+      window.__opened.push([url, target]);
+      return null;
+    };
   });
   await openFromHome(page, 'Ayarlar');
-  await byTestId(page, 'rate-card').click();
-  await page.waitForFunction(() => (window.__launchedUrls ?? []).length > 0);
-  const launched = await page.evaluate(() => window.__launchedUrls);
-  assert.equal(launched.length, 1);
-  assert.match(launched[0], /^https:\/\/[^/]+\/store\/apps\/details\?id=com\.pelvaro\.morvane$/);
+  await byTestId(page, 'privacy-card').waitFor();
+  return app;
+}
 
-  const privacy = await page.evaluate(() => window.__launchedUrls.length);
+const opened = (page) => page.evaluate(() => window.__opened);
+
+test('the store link falls back to the store web page', async () => {
+  const app = await openSettingsRecordingLaunches();
+  const { page } = app;
+  await byTestId(page, 'rate-card').click();
+  await page.waitForFunction(() => window.__opened.length > 0);
+  const launched = await opened(page);
+  assert.equal(launched.length, 1);
+  assert.match(launched[0][0], /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.pelvaro\.morvane$/);
+  assert.equal(launched[0][1], '_blank');
+  await app.close();
+});
+
+test('with a privacy host in the build, the privacy card opens its page', async () => {
+  // dist-hosts is the same app built with EXPO_PUBLIC_PRIVACY_POLICY_HOST=privacy.example.test.
+  const app = await openSettingsRecordingLaunches({ dist: 'dist-hosts' });
+  const { page } = app;
   await byTestId(page, 'privacy-card').click();
-  await page.waitForTimeout(300);
-  const after = await page.evaluate(() => window.__launchedUrls);
-  // Only an https page that the build names is ever opened.
-  assert.ok(after.slice(privacy).every((u) => u.startsWith('https://')));
+  await page.waitForFunction(() => window.__opened.length > 0);
+  assert.deepEqual(await opened(page), [['https://privacy.example.test/allahi-tarvel/privacy-policy/', '_self']]);
+  await app.close();
+});
+
+test('without a privacy host (the committed .env), the privacy card says nothing and opens nothing', async () => {
+  const app = await openSettingsRecordingLaunches();
+  const { page } = app;
+  const text = () => page.evaluate(() => document.body.innerText);
+  const before = await text();
+  const lines = app.consoleLines.length;
+  await byTestId(page, 'privacy-card').click();
+  // The rate card still opens its page after it: the click on the privacy card has been handled by then.
+  await byTestId(page, 'rate-card').click();
+  await page.waitForFunction(() => window.__opened.length > 0);
+  const launched = await opened(page);
+  assert.equal(launched.length, 1);
+  assert.match(launched[0][0], /\/store\/apps\/details\?/);
+  assert.equal(await text(), before);
+  assert.deepEqual(app.consoleLines.slice(lines), []);
   await app.close();
 });

@@ -7,15 +7,25 @@ import { launchChromium, newAppContext, serveDist } from '../scripts/web_host.mj
 
 export { encodePref } from '../scripts/web_host.mjs';
 
-let serverPromise;
+const servers = new Map();
 let browserPromise;
-const startServer = () => (serverPromise ??= serveDist());
+const startServer = (dist) => {
+  const key = dist ?? '';
+  if (!servers.has(key)) servers.set(key, serveDist(dist));
+  return servers.get(key);
+};
 export const launchBrowser = () => (browserPromise ??= launchChromium());
 
 after(async () => {
   if (browserPromise) await (await browserPromise).close();
-  if (serverPromise) (await serverPromise).server.close();
+  for (const s of servers.values()) (await s).server.close();
 });
+
+/** Records a page's console lines and errors into `consoleLines` and `errors`. */
+function watchPage(page, consoleLines, errors) {
+  page.on('console', (m) => consoleLines.push(m.text()));
+  page.on('pageerror', (e) => errors.push(e));
+}
 
 /**
  * Opens the app in a fresh browser context.
@@ -23,16 +33,17 @@ after(async () => {
  * - adStandIn: options for the web stand-in interstitial ({ failLoad, failShow, loadMs })
  * - size: the viewport ({ width, height }), a phone by default
  * - locale: the browser's (device) language, Turkish by default
+ * - rawPrefs: stored texts to seed as they are ({ zikirList: 'not json' })
+ * - dist: another build folder to serve than dist/
  */
-export async function openApp({ prefs = {}, adStandIn, size = { width: 411, height: 860 }, locale = 'tr-TR' } = {}) {
-  const { url } = await startServer();
+export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { width: 411, height: 860 }, locale = 'tr-TR', dist } = {}) {
+  const { url } = await startServer(dist);
   const browser = await launchBrowser();
-  const { context, external } = await newAppContext(browser, { prefs, adStandIn, size, locale });
+  const { context, external } = await newAppContext(browser, { prefs, rawPrefs, adStandIn, size, locale });
   const page = await context.newPage();
   const consoleLines = [];
   const errors = [];
-  page.on('console', (m) => consoleLines.push(m.text()));
-  page.on('pageerror', (e) => errors.push(e));
+  watchPage(page, consoleLines, errors);
   await page.goto(url);
   return {
     page,
@@ -41,6 +52,14 @@ export async function openApp({ prefs = {}, adStandIn, size = { width: 411, heig
     consoleLines,
     errors,
     external,
+    /** A second tab of the app in the same browser (it shares the stored values). */
+    async newTab() {
+      const tab = await context.newPage();
+      const lines = [];
+      watchPage(tab, lines, errors);
+      await tab.goto(url);
+      return { page: tab, consoleLines: lines };
+    },
     /** Fails when the page threw or anything left 127.0.0.1; closes the context. */
     async close() {
       await context.close();
@@ -53,6 +72,18 @@ export async function openApp({ prefs = {}, adStandIn, size = { width: 411, heig
 /** Waits until the exact text is visible. */
 export async function seeText(page, text, timeout = 15000) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Every stored text whose key begins with `pref.<prefix>`, by key without `pref.`. */
+export async function rawPrefsStartingWith(page, prefix) {
+  return page.evaluate((p) => {
+    const out = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i);
+      if (k.startsWith(`pref.${p}`)) out[k.slice(5)] = localStorage.getItem(k);
+    }
+    return out;
+  }, prefix);
 }
 
 /** Reads one stored preference from the page. */

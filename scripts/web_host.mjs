@@ -2,7 +2,7 @@
 // shared by `npm run app`, the browser tests and the benchmarks.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.json': 'application/json',
@@ -13,22 +13,53 @@ const TYPES = {
 /** The build to serve: E2E_DIST, else dist/. */
 export const distDir = () => resolve(process.env.E2E_DIST ?? 'dist');
 
+/**
+ * The file a request path names inside `dir`, or a status to answer instead: 400
+ * for a path that does not decode (or holds a NUL), 403 for one that leads outside
+ * `dir`. The check compares whole path segments: "dist-other" is not inside "dist".
+ */
+export function fileFor(dir, url) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(url, 'http://x').pathname);
+  } catch {
+    return { status: 400 };
+  }
+  if (path.includes('\0')) return { status: 400 };
+  const root = resolve(dir);
+  const file = resolve(join(root, path));
+  const rel = relative(root, file);
+  if (rel === '..' || rel.startsWith(`..${sep}`) || isAbsolute(rel)) return { status: 403 };
+  return { file };
+}
+
 /** Serves a web build (unknown paths get index.html); resolves with its address. */
 export function serveDist(dir = distDir(), port = 0) {
   return new Promise((ok, fail) => {
     if (!existsSync(join(dir, 'index.html'))) {
-      fail(new Error(`No web build in ${dir}: run "npm run build:web" first`));
+      fail(new Error(`No web build in ${dir}: run "npm run build:web" (for dist-hosts "npm run build:web:hosts") first`));
       return;
     }
+    const root = resolve(dir);
     const server = createServer((req, res) => {
-      let file = normalize(join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
-      if (!file.startsWith(dir)) {
-        res.writeHead(403).end();
+      const found = fileFor(root, req.url ?? '/');
+      if (found.status) {
+        res.writeHead(found.status).end();
         return;
       }
-      if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      createReadStream(file).pipe(res);
+      let file = found.file;
+      try {
+        if (!statSync(file).isFile()) file = join(root, 'index.html');
+      } catch {
+        file = join(root, 'index.html');
+      }
+      const stream = createReadStream(file);
+      stream.on('open', () => res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }));
+      stream.on('error', () => {
+        if (!res.headersSent) res.writeHead(404);
+        res.end();
+      });
+      stream.pipe(res);
     });
     server.on('error', fail);
     server.listen(port, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${server.address().port}` }));
@@ -70,10 +101,11 @@ export function encodePref(value) {
 
 /**
  * A fresh browser context for the app: requests leaving 127.0.0.1 are refused and
- * listed in `external`; `prefs` are seeded into storage before the app starts;
+ * listed in `external`; `prefs` are seeded into storage before the app starts
+ * (`rawPrefs` as the exact stored texts, for damaged values);
  * `adStandIn` configures the web stand-in interstitial.
  */
-export async function newAppContext(browser, { prefs = {}, adStandIn, size = { width: 411, height: 860 }, locale = 'tr-TR' } = {}) {
+export async function newAppContext(browser, { prefs = {}, rawPrefs = {}, adStandIn, size = { width: 411, height: 860 }, locale = 'tr-TR' } = {}) {
   const context = await browser.newContext({ viewport: size, serviceWorkers: 'block', locale });
   const external = [];
   await context.route('**/*', (route) => {
@@ -82,12 +114,16 @@ export async function newAppContext(browser, { prefs = {}, adStandIn, size = { w
     external.push(route.request().url());
     return route.abort();
   });
-  const seed = Object.fromEntries(Object.entries(prefs).map(([k, v]) => [`pref.${k}`, encodePref(v)]));
+  const seed = Object.fromEntries([
+    ...Object.entries(prefs).map(([k, v]) => [`pref.${k}`, encodePref(v)]),
+    ...Object.entries(rawPrefs).map(([k, v]) => [`pref.${k}`, v]),
+  ]);
   await context.addInitScript(
     ([entries, ads]) => {
-      if (!sessionStorage.getItem('__seeded')) {
+      // Once per context: a reload or a second tab starts from what is stored by then.
+      if (!localStorage.getItem('__seeded')) {
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-        sessionStorage.setItem('__seeded', '1');
+        localStorage.setItem('__seeded', '1');
       }
       if (ads) window.__adStandIn = ads;
     },

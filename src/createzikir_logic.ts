@@ -3,6 +3,7 @@
 import type { DocumentSnapshot } from './platform/database';
 import { print } from './platform/logger';
 import { foldedIncludes } from './search_fold';
+import { storedName } from './zikir_entry';
 
 // ---------------------------------------------------------------------------
 // Count
@@ -63,6 +64,15 @@ export type FieldMessage = 'enterDhikrName' | 'enterPronunciation' | 'enterArabi
 /** Commas separate the parts of a stored entry, so the texts lose theirs. */
 export function stripCommas(text: string): string {
   return text.replace(/,/g, '');
+}
+
+/**
+ * Whether the saved list holds the name (compared as stored, without its commas).
+ * Elements the list cannot open still count where their name can be read.
+ */
+export function hasSavedName(list: readonly string[], name: string): boolean {
+  const wanted = stripCommas(name);
+  return list.some((element) => storedName(element) === wanted);
 }
 
 /** Nothing left once the commas are gone and the blanks trimmed: a ",,," name is no name. */

@@ -1,10 +1,10 @@
 // Appends a new dhikr to the saved list. Saves run one at a time, each reading the
 // list, checking for the name and writing within its own turn: two quick taps can
 // neither drop an entry nor both pass the duplicate check.
-import { stripCommas } from './createzikir_logic';
+import { hasSavedName } from './createzikir_logic';
 import { errorText, print } from './platform/logger';
 import { SharedPreferences } from './platform/prefs';
-import { formatZikirEntry, parseZikirEntry, ZIKIR_LIST_KEY } from './zikir_entry';
+import { formatZikirEntry, ZIKIR_LIST_KEY } from './zikir_entry';
 
 export interface NewZikir {
   readonly name: string;
@@ -47,10 +47,11 @@ export class ZikirSaver {
     return this.serialize(async (): Promise<AppendResult> => {
       try {
         const prefs = await SharedPreferences.getInstance();
+        // Another tab may have changed the list since this one read it.
+        await prefs.reload(ZIKIR_LIST_KEY);
+        // Unreadable (missing the list's own shape) counts as empty; the store keeps the old text aside.
         const list = prefs.getStringList(ZIKIR_LIST_KEY) ?? [];
-        const name = stripCommas(zikir.name);
-        // An entry that does not parse is no one's duplicate.
-        if (list.some((stored) => parseZikirEntry(stored)?.name === name)) return { kind: 'duplicate' };
+        if (hasSavedName(list, zikir.name)) return { kind: 'duplicate' };
         const entry = formatZikirEntry(zikir);
         const next = [...list, entry];
         if (!(await prefs.setStringList(ZIKIR_LIST_KEY, next))) {

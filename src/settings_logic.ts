@@ -80,7 +80,8 @@ export function localeLabel(locale: Locale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
 
-// A value stored under the wrong type counts as absent instead of stopping the load.
+// A value stored under the wrong type counts as absent instead of stopping the load
+// (the store logs it and keeps it).
 function read<T>(key: string, get: () => T | null): T | null {
   try {
     return get();
@@ -100,6 +101,8 @@ export class SettingsController {
   /** What "notifications_enabled" holds as far as this screen knows; absent counts as on. */
   private storedNotifications = true;
   private pendingToggles = 0;
+  /** Stored values the load could not read: the save leaves them as they are. */
+  private readonly unreadable = new Set<string>();
   // Switch changes and language changes run one at a time, in order.
   private queue: Promise<void> = Promise.resolve();
 
@@ -139,13 +142,21 @@ export class SettingsController {
       const { entry, messages } = languageChoiceFor(code);
       const notifications = read(PREF_NOTIFICATIONS, () => prefs.getBool(PREF_NOTIFICATIONS)) ?? true;
       this.storedNotifications = notifications;
+      const darkMode = read(PREF_DARK_MODE, () => prefs.getBool(PREF_DARK_MODE));
+      const fontSize = read(PREF_FONT_SIZE, () => prefs.getDouble(PREF_FONT_SIZE));
+      for (const [key, value] of [
+        [PREF_DARK_MODE, darkMode],
+        [PREF_FONT_SIZE, fontSize],
+      ] as const) {
+        if (value === null && (prefs.containsKey(key) || prefs.isDamaged(key))) this.unreadable.add(key);
+      }
       this.loaded = true;
       this.set({
         // A switch change made meanwhile shows until it has run.
         notificationsEnabled: this.pendingToggles > 0 ? this.current.notificationsEnabled : notifications,
-        darkModeEnabled: read(PREF_DARK_MODE, () => prefs.getBool(PREF_DARK_MODE)) ?? false,
+        darkModeEnabled: darkMode ?? false,
         selectedLanguage: entry.name,
-        fontSize: read(PREF_FONT_SIZE, () => prefs.getDouble(PREF_FONT_SIZE)) ?? 16.0,
+        fontSize: fontSize ?? 16.0,
       });
       if (this.host.isAttached()) await S.load(messages);
     } catch (e) {
@@ -175,16 +186,18 @@ export class SettingsController {
   /**
    * Writes the four settings in order, each write finished before the next. Waits
    * for the load first, and writes back only what it knows: values it could not
-   * read are left as stored rather than replaced by defaults.
+   * read are left as stored rather than replaced by defaults. (The switch is the
+   * user's choice; whatever it replaces the store keeps aside when unreadable.)
    */
   async saveSettings(notificationsEnabled: boolean = this.current.notificationsEnabled): Promise<void> {
     await this.loading;
     const prefs = await SharedPreferences.getInstance();
+    const known = (key: string) => this.loaded && !this.unreadable.has(key);
     await prefs.setBool(PREF_NOTIFICATIONS, notificationsEnabled);
     this.storedNotifications = notificationsEnabled;
-    if (this.loaded) await prefs.setBool(PREF_DARK_MODE, this.current.darkModeEnabled);
+    if (known(PREF_DARK_MODE)) await prefs.setBool(PREF_DARK_MODE, this.current.darkModeEnabled);
     if (this.loaded || this.languageChosen) await prefs.setString(PREF_SELECTED_LANGUAGE, this.current.selectedLanguage);
-    if (this.loaded) await prefs.setDouble(PREF_FONT_SIZE, this.current.fontSize);
+    if (known(PREF_FONT_SIZE)) await prefs.setDouble(PREF_FONT_SIZE, this.current.fontSize);
   }
 
   /**

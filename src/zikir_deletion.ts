@@ -57,6 +57,8 @@ export class ZikirDeletionQueue {
   private async removeNow(element: string, occurrence: number): Promise<DeletionResult> {
     try {
       const prefs = await SharedPreferences.getInstance();
+      // Another tab may have changed the list since this one read it.
+      await prefs.reload(ZIKIR_LIST_KEY);
       const list = prefs.getStringList(ZIKIR_LIST_KEY) ?? [];
       const next = withoutElement(list, element, occurrence);
       if (next === null) {

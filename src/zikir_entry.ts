@@ -41,41 +41,55 @@ export function formatZikirEntry(fields: ZikirFields): string {
   return [stripCommas(name), String(count === 0 ? 0 : count), stripCommas(okunusu), stripCommas(arapcasi)].join(',');
 }
 
+/** Why a stored element cannot become a row that opens the counter, or null when it can. */
+export function unreadableReason(text: string): string | null {
+  const parts = text.split(',');
+  if (parts.length < 2) return 'virgül yok';
+  if (parseZikirCount(parts[1]!) === null) return 'sayı tam sayı değil';
+  return null;
+}
+
 /**
  * Reads one stored element. Five parts carry a stray fourth part (skipped); two, three
  * or six and more give name and count only. An element without a comma, or whose count
  * is not an integer, has no usable target and gives null.
  */
 export function parseZikirEntry(text: string): ZikirRow | null {
+  if (unreadableReason(text) !== null) return null;
   const parts = text.split(',');
-  if (parts.length < 2) return null;
   const [name, count] = parts as [string, string];
-  if (parseZikirCount(count) === null) return null;
   if (parts.length === 4) return { name, count, okunusu: parts[2]!, arapcasi: parts[3]! };
   if (parts.length === 5) return { name, count, okunusu: parts[2]!, arapcasi: parts[4]! };
   return { name, count, okunusu: '', arapcasi: '' };
 }
 
-/** A shown row together with the stored element it came from (kept for deletion). */
+/** The name of a stored element where one can be read: the text before a comma. */
+export function storedName(element: string): string | null {
+  const comma = element.indexOf(',');
+  return comma < 0 ? null : element.slice(0, comma);
+}
+
+/** One stored element as the list shows it, with its position in the stored list. */
 export interface StoredZikirRow {
-  readonly row: ZikirRow;
+  /** The parsed entry; null when it cannot open the counter (the list shows its text). */
+  readonly row: ZikirRow | null;
+  /** Why `row` is null. */
+  readonly problem: string | null;
   readonly element: string;
   /** Position of the element in the stored list at the time it was read. */
   readonly index: number;
 }
 
-/** Parses the stored list in order; unreadable elements are logged and left out. */
+/**
+ * Parses the stored list in order. Elements that cannot be read stay in it, with
+ * a log line: the user sees them and can swipe them away.
+ */
 export function parseZikirList(elements: readonly string[]): StoredZikirRow[] {
-  const rows: StoredZikirRow[] = [];
-  elements.forEach((element, index) => {
-    const row = parseZikirEntry(element);
-    if (row === null) {
-      print(`Okunamayan zikir kaydı atlandı (${index}): ${JSON.stringify(element)}`);
-      return;
-    }
-    rows.push({ row, element, index });
+  return elements.map((element, index) => {
+    const problem = unreadableReason(element);
+    if (problem !== null) print(`⚠️ Okunamayan zikir kaydı (${index}, ${problem}): ${JSON.stringify(element)}`);
+    return { row: problem === null ? parseZikirEntry(element) : null, problem, element, index };
   });
-  return rows;
 }
 
 /** The name before the first comma (all of the text if it has none). */

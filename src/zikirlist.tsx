@@ -28,12 +28,20 @@ import { ZikirDetailPage } from './zikirdetay';
 import { ZikirListViewDesignDikey, type ZikirListDesign } from './zikirlist_view_design_dikey';
 import { ZikirListViewDesignYatay } from './zikirlist_view_design_yatay';
 
-/** A shown row: the parsed entry, the stored text it came from, its stored position at load. */
+/** A shown row: the parsed entry (null: unreadable), the stored text it came from, its stored position. */
 export interface ListRow {
   readonly key: string;
-  readonly row: ZikirRow;
+  readonly row: ZikirRow | null;
+  /** Why the row cannot open the counter. */
+  readonly problem: string | null;
   readonly element: string;
   readonly index: number;
+}
+
+/** A deletion that has been asked for but not yet stored: the n-th element of this text. */
+export interface PendingDeletion {
+  readonly element: string;
+  readonly occurrence: number;
 }
 
 export const NOTICE_MS = 2000;
@@ -44,17 +52,36 @@ export const DISMISS_FLING_VELOCITY = 0.7;
 const SLIDE_MS = 200;
 const COLLAPSE_MS = 300;
 
-/** Reads the saved list; an unreadable or missing list shows as empty. */
-export async function loadZikirRows(): Promise<ListRow[]> {
-  let elements: string[];
+/**
+ * The rows for a stored list, leaving out the elements whose deletion is still on
+ * its way to the store. A row's key is its text and which of the equal texts it
+ * is, so it stays the same when another tab changes other elements.
+ */
+export function rowsOf(elements: readonly string[], pending: readonly PendingDeletion[] = []): ListRow[] {
+  const hidden = new Set<number>();
+  for (const p of pending) {
+    const at = elements.flatMap((e, i) => (e === p.element && !hidden.has(i) ? [i] : []));
+    if (at.length > 0) hidden.add(at[Math.min(p.occurrence, at.length - 1)]!);
+  }
+  return parseZikirList(elements)
+    .filter(({ index }) => !hidden.has(index))
+    .map(({ row, problem, element, index }) => ({ key: `${occurrenceOf(elements, index)}:${element}`, row, problem, element, index }));
+}
+
+/** The saved list as stored now; an unreadable or missing list shows as empty. */
+async function storedElements(): Promise<string[]> {
   try {
     const prefs = await SharedPreferences.getInstance();
-    elements = prefs.getStringList(ZIKIR_LIST_KEY) ?? [];
+    return prefs.getStringList(ZIKIR_LIST_KEY) ?? [];
   } catch (e) {
     print(`Zikir listesi yüklenemedi: ${errorText(e)}`);
     return [];
   }
-  return parseZikirList(elements).map(({ row, element, index }) => ({ key: `z${index}`, row, element, index }));
+}
+
+/** Reads the saved list; an unreadable or missing list shows as empty. */
+export async function loadZikirRows(): Promise<ListRow[]> {
+  return rowsOf(await storedElements());
 }
 
 /** The notice text: the name, one blank, then the message as it stands. */
@@ -93,17 +120,41 @@ export function ZikirListPage() {
     setRowsState(next);
   };
 
-  useEffect(() => {
-    void loadZikirRows().then((loaded) => {
-      if (context.isMounted()) setRows(loaded);
+  // Deletions asked for here and not yet stored: a fresh read must not show them again.
+  const pending = useRef<PendingDeletion[]>([]);
+  const showStored = () =>
+    void storedElements().then((elements) => {
+      if (context.isMounted()) setRows(rowsOf(elements, pending.current));
     });
-    // The rows are read once, when the page starts.
+
+  useEffect(() => {
+    showStored();
+    // The rows are read when the page starts, and again only when another tab of
+    // the app changes the list: this one must not show entries deleted there.
+    let stop: (() => void) | undefined;
+    let gone = false;
+    void SharedPreferences.getInstance().then(
+      (prefs) => {
+        if (gone) return;
+        stop = prefs.onChange((key) => {
+          if (key === ZIKIR_LIST_KEY) showStored();
+        });
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+      stop?.();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openCounter = (item: ListRow) => {
-    const count = parseZikirCount(item.row.count);
-    if (count === null) return; // rows are only made from entries with a whole-number count
+    const count = item.row === null ? null : parseZikirCount(item.row.count);
+    if (item.row === null || count === null) {
+      print(`Zikir açılamadı (${item.problem ?? 'sayı tam sayı değil'}): ${JSON.stringify(item.element)}`);
+      return;
+    }
     context.navigator.push(<ZikirDetailPage name={item.row.name} count={count} okunusu={item.row.okunusu} arapcasi={item.row.arapcasi} />);
   };
 
@@ -111,19 +162,24 @@ export function ZikirListPage() {
     const current = rowsRef.current;
     const position = current.findIndex((r) => r.key === item.key);
     if (position < 0) return;
-    const occurrence = occurrenceOf(
-      current.map((r) => r.element),
-      position,
-    );
+    const deletion: PendingDeletion = {
+      element: item.element,
+      occurrence: occurrenceOf(
+        current.map((r) => r.element),
+        position,
+      ),
+    };
+    pending.current = [...pending.current, deletion];
     setRows(current.filter((r) => r.key !== item.key));
     const dhikrDeleted = s.dhikrDeleted;
-    void ZikirDeletionQueue.instance.remove(item.element, occurrence).then((result) => {
+    void ZikirDeletionQueue.instance.remove(deletion.element, deletion.occurrence).then((result) => {
+      pending.current = pending.current.filter((p) => p !== deletion);
       if (!context.isMounted()) return;
       if (result.kind === 'deleted') {
         showOverlayNotification(context, deletedMessage(result.name, dhikrDeleted), tasarimRef.current);
       } else if (result.kind === 'failed') {
         // Still stored: show it again where it was.
-        setRows([...rowsRef.current, item].sort((a, b) => a.index - b.index));
+        showStored();
       }
     });
   };
@@ -170,6 +226,9 @@ export function ZikirListPage() {
 }
 
 function ZikirTile({ item, design, onPress }: { item: ListRow; design: ZikirListDesign; onPress: () => void }) {
+  // An element the list cannot read shows as it is stored, without a count: the user
+  // can see it and swipe it away, but it opens nothing.
+  const readable = item.row !== null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -183,12 +242,14 @@ function ZikirTile({ item, design, onPress }: { item: ListRow; design: ZikirList
         },
       ]}
     >
-      <Text style={[styles.tileTitle, { fontSize: design.listeOgesiBaslikBoyut }]}>{item.row.name}</Text>
-      <View style={styles.trailing}>
-        <Text style={{ fontSize: design.listeOgesiSayacBoyut, fontWeight: '700', color: '#000000' }}>{item.row.count}</Text>
-        <View style={{ width: design.listeOgesiAralik }} />
-        <MaterialIcons name="chevron-right" size={design.listeOgesiIkonBoyut} color="#000000" />
-      </View>
+      <Text style={[styles.tileTitle, { fontSize: design.listeOgesiBaslikBoyut }]}>{item.row?.name ?? item.element}</Text>
+      {readable && (
+        <View style={styles.trailing}>
+          <Text style={{ fontSize: design.listeOgesiSayacBoyut, fontWeight: '700', color: '#000000' }}>{item.row!.count}</Text>
+          <View style={{ width: design.listeOgesiAralik }} />
+          <MaterialIcons name="chevron-right" size={design.listeOgesiIkonBoyut} color="#000000" />
+        </View>
+      )}
     </Pressable>
   );
 }

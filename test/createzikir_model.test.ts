@@ -5,7 +5,7 @@ import { Connectivity, FakeConnectivity } from '../src/platform/connectivity';
 import { FirebaseFirestore } from '../src/platform/database';
 import { MemoryDatabase } from '../src/platform/database_memory';
 import { Logger } from '../src/platform/logger';
-import { MemoryPrefsBackend, SharedPreferences } from '../src/platform/prefs';
+import { MemoryPrefsBackend, SharedPreferences, encodePref } from '../src/platform/prefs';
 
 const CATALOGUE = {
   b: { salavatName: 'Beta', salavatMetni: 'beta okunuş', salavatOrjinali: 'بيتا' },
@@ -265,12 +265,13 @@ describe('save', () => {
     expect(await storedList()).toBeNull();
   });
 
-  it('a stored list of the wrong kind fails the save without overwriting it', async () => {
+  it('a stored list of the wrong kind is kept aside, and the save goes through', async () => {
     prefs = SharedPreferences.setMockInitialValues({ zikirList: 'not a list' });
     const m = await loaded();
     fill(m, 'A', '1');
-    expect(await m.save()).toBe('failed');
-    expect(Logger.lines).toContain('Zikir kaydetme hatası: TypeError: Preference "zikirList" is not a List<String>');
+    expect(await m.save()).toBe('saved');
+    expect([...prefs.data].filter(([k]) => k.startsWith('zikirList.unreadable.')).map(([, v]) => v)).toEqual([encodePref('not a list')]);
+    expect(Logger.lines).toContain('⚠️ Tercih okunamadı (zikirList): List<String> değil');
   });
 
   it('two quick saves of one dhikr write it once; saves of two dhikrs keep both', async () => {

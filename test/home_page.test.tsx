@@ -136,7 +136,7 @@ describe('avatar', () => {
     SharedPreferences.setMockInitialValues({ avatarPath: 3 });
     await open();
     expect(avatar()).toBe('assets/erkekavatar.jpg');
-    expect(Logger.lines.some((l) => l.startsWith('Avatar yükleme hatası: '))).toBe(true);
+    expect(Logger.lines).toContain('⚠️ Tercih okunamadı (avatarPath): String değil');
   });
 
   it('stores the chosen avatar and shows it after the write', async () => {

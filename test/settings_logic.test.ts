@@ -23,7 +23,13 @@ class RecordingBackend extends MemoryPrefsBackend {
   override async write(key: string, raw: string) {
     if (this.failKeys.has(key)) throw new Error(`cannot write ${key}`);
     await super.write(key, raw);
-    this.writes.push([key, (JSON.parse(raw) as { v: PrefValue }).v]);
+    let value: PrefValue;
+    try {
+      value = (JSON.parse(raw) as { v: PrefValue }).v;
+    } catch {
+      value = raw; // a damaged value copied aside as it was
+    }
+    this.writes.push([key, value]);
   }
 }
 
@@ -129,7 +135,7 @@ describe('loading the settings', () => {
   it('a value stored under another type counts as absent and is logged', async () => {
     const { c } = await open({ notifications_enabled: 'no', font_size: 18.5 });
     expect(c.state).toMatchObject({ notificationsEnabled: true, fontSize: 18.5 });
-    expect(Logger.lines.some((l) => l.startsWith('Ayar okuma hatası (notifications_enabled): '))).toBe(true);
+    expect(Logger.lines).toContain('⚠️ Tercih okunamadı (notifications_enabled): bool değil');
   });
 
   it('a store that cannot be opened leaves the defaults and logs the failure', async () => {
@@ -481,5 +487,68 @@ describe('the links', () => {
     };
     await openStorePage(config, urls);
     expect(urls.launched).toEqual([{ url: config.storeWebUrl, mode: 'externalApplication' }]);
+  });
+});
+
+describe('damaged stored values', () => {
+  /** The ways a value can be unreadable; `other` is a sound value of a type its reader does not take. */
+  const damaged = (other: PrefValue): [string, string][] => [
+    ['not JSON', '{oops'],
+    ['null', 'null'],
+    ['not our envelope', '[true]'],
+    ['of another type', encodePref(other)],
+  ];
+  function seedRaw(raws: Record<string, string>): RecordingBackend {
+    const backend = useBackend();
+    for (const [k, v] of Object.entries(raws)) backend.data.set(k, v);
+    return backend;
+  }
+  const backupsOf = (backend: MemoryPrefsBackend, key: string) =>
+    [...backend.data].filter(([k]) => k.startsWith(`${key}.unreadable.`)).map(([, v]) => v);
+  async function load(): Promise<SettingsController> {
+    const c = new SettingsController(host);
+    c.start();
+    await c.whenLoaded();
+    return c;
+  }
+
+  it.each([
+    ...damaged('yes').map(([what, raw]) => ['dark_mode_enabled', what, raw]),
+    ...damaged('16').map(([what, raw]) => ['font_size', what, raw]),
+  ])('%s %s reads as its default, and a save leaves it as stored', async (key, _, raw) => {
+    const backend = seedRaw({ [key]: raw });
+    const c = await load();
+    expect(c.state).toMatchObject({ darkModeEnabled: false, fontSize: 16.0 });
+    await c.setNotificationsEnabled(false);
+    expect(backend.data.get(key)).toBe(raw);
+    expect(backend.writes.map(([k]) => k)).not.toContain(key);
+    expect(backupsOf(backend, key)).toEqual([]);
+  });
+
+  it.each(damaged('yes'))('a reminder switch value %s reads as on; turning it off keeps the old text aside', async (_, raw) => {
+    const backend = seedRaw({ notifications_enabled: raw });
+    const c = await load();
+    expect(c.state.notificationsEnabled).toBe(true);
+    await c.setNotificationsEnabled(false);
+    expect(stored(backend, 'notifications_enabled')).toBe(false);
+    expect(backupsOf(backend, 'notifications_enabled')).toEqual([raw]);
+  });
+
+  it.each(damaged(true))('a language code %s reads as the device language; choosing one keeps the old text aside', async (_, raw) => {
+    const backend = seedRaw({ language_code: raw });
+    const c = await load();
+    expect(c.state.selectedLanguage).toBe('German');
+    await c.changeLanguage('en');
+    expect(stored(backend, 'language_code')).toBe('en');
+    expect(backupsOf(backend, 'language_code')).toEqual([raw]);
+    expect(host.restarts).toBe(1);
+  });
+
+  it.each(damaged(true))('a selected language %s is kept aside when the save writes the current one', async (_, raw) => {
+    const backend = seedRaw({ selected_language: raw });
+    const c = await load();
+    await c.saveSettings();
+    expect(stored(backend, 'selected_language')).toBe('German');
+    expect(backupsOf(backend, 'selected_language')).toEqual([raw]);
   });
 });

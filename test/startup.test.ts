@@ -181,6 +181,19 @@ describe('root view language loading', () => {
     expect(Logger.lines).not.toContain('⚠️ Varsayılan dil (tr) yüklendi');
   });
 
+  it.each(['{oops', 'null', '{"t":"b","v":true}'])('reads a damaged language code %j as absent: the device language, reminders on', async (raw) => {
+    const facility = new RecordingNotifications();
+    LocalNotifications.use(facility);
+    const mem = SharedPreferences.setMockInitialValues({});
+    mem.data.set('language_code', raw);
+    mem.data.set('notifications_enabled', raw === 'null' ? '"off"' : raw);
+    const applied: string[] = [];
+    await loadLanguage(() => false, (l) => applied.push(l));
+    expect(applied).toEqual(['de']);
+    expect([...facility.scheduled.keys()]).toEqual([1, 2]);
+    expect(mem.data.get('language_code')).toBe(raw);
+  });
+
   it('touches nothing once the view has gone', async () => {
     const facility = new RecordingNotifications();
     LocalNotifications.use(facility);

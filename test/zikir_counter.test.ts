@@ -132,7 +132,7 @@ describe('stored progress that cannot be used as it is', () => {
     seed({ B_currentAdet: 'on iki', B_clickCount: 4 });
     const c = await opened('B', 20);
     expect(c.current).toMatchObject({ currentAdet: 20, clickCount: 4 });
-    expect(Logger.lines.some((l) => l.startsWith('Zikir ilerlemesi okunamadı (B_currentAdet)'))).toBe(true);
+    expect(Logger.lines).toContain('⚠️ Tercih okunamadı (B_currentAdet): int değil');
   });
 
   it('refuses taps while the store cannot be opened, and logs why', async () => {

@@ -1,5 +1,5 @@
 import { Logger } from '../src/platform/logger';
-import { SharedPreferences, type MemoryPrefsBackend } from '../src/platform/prefs';
+import { SharedPreferences, encodePref, type MemoryPrefsBackend } from '../src/platform/prefs';
 import { occurrenceOf, withoutElement, ZikirDeletionQueue } from '../src/zikir_deletion';
 
 let mem: MemoryPrefsBackend;
@@ -75,5 +75,40 @@ describe('ZikirDeletionQueue', () => {
 
   it('treats a missing list as empty', async () => {
     expect(await ZikirDeletionQueue.instance.remove('A,1,o,a', 0)).toEqual({ kind: 'missing' });
+  });
+
+  describe('on a damaged list', () => {
+    it('removes the entry from the readable ones and keeps the whole old list aside', async () => {
+      const raw = JSON.stringify({ t: 'l', v: ['A,1,o,a', null, 'B,2,o,a', 3] });
+      mem = SharedPreferences.setMockInitialValues({});
+      mem.data.set('zikirList', raw);
+      expect(await ZikirDeletionQueue.instance.remove('A,1,o,a', 0)).toMatchObject({ kind: 'deleted' });
+      expect(await storedList()).toEqual(['B,2,o,a']);
+      expect([...mem.data].filter(([k]) => k.startsWith('zikirList.unreadable.')).map(([, v]) => v)).toEqual([raw]);
+    });
+
+    it.each(['{oops', 'null', encodePref('A,1,o,a')])('finds nothing to remove in %j and leaves it as it is', async (raw) => {
+      mem = SharedPreferences.setMockInitialValues({});
+      mem.data.set('zikirList', raw);
+      expect(await ZikirDeletionQueue.instance.remove('A,1,o,a', 0)).toEqual({ kind: 'missing' });
+      expect(mem.data.get('zikirList')).toBe(raw);
+      expect(mem.data.size).toBe(1);
+    });
+  });
+
+  it('removes from the list as stored now, keeping an entry another tab saved meanwhile', async () => {
+    mem = SharedPreferences.setMockInitialValues({ zikirList: ['A,1,o,a', 'B,2,o,a'] });
+    await SharedPreferences.getInstance();
+    mem.data.set('zikirList', encodePref(['A,1,o,a', 'B,2,o,a', 'C,3,o,a']));
+    await ZikirDeletionQueue.instance.remove('A,1,o,a', 0);
+    expect(await storedList()).toEqual(['B,2,o,a', 'C,3,o,a']);
+  });
+
+  it('does not bring back an entry another tab deleted meanwhile', async () => {
+    mem = SharedPreferences.setMockInitialValues({ zikirList: ['A,1,o,a', 'B,2,o,a', 'C,3,o,a'] });
+    await SharedPreferences.getInstance();
+    mem.data.set('zikirList', encodePref(['B,2,o,a', 'C,3,o,a']));
+    await ZikirDeletionQueue.instance.remove('C,3,o,a', 0);
+    expect(await storedList()).toEqual(['B,2,o,a']);
   });
 });

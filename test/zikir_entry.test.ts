@@ -6,6 +6,7 @@ import {
   parseZikirEntry,
   parseZikirList,
   progressKeys,
+  storedName,
 } from '../src/zikir_entry';
 
 describe('parseZikirEntry', () => {
@@ -68,13 +69,18 @@ describe('formatZikirEntry', () => {
 describe('parseZikirList', () => {
   beforeEach(() => Logger.clear());
 
-  it('skips unreadable elements with a log line and keeps the stored positions of the rest', () => {
-    const rows = parseZikirList(['A,1,o,a', 'broken', 'B,x,o,a', 'C,3,o,a']);
-    expect(rows.map((r) => [r.row.name, r.index, r.element])).toEqual([
-      ['A', 0, 'A,1,o,a'],
-      ['C', 3, 'C,3,o,a'],
+  it('keeps unreadable elements in place with why, logging each', () => {
+    const rows = parseZikirList(['A,1,o,a', 'broken', 'B,x,o,a', 'C,3,o,a,b,c']);
+    expect(rows.map((r) => [r.row?.name ?? null, r.problem, r.index, r.element])).toEqual([
+      ['A', null, 0, 'A,1,o,a'],
+      [null, 'virgül yok', 1, 'broken'],
+      [null, 'sayı tam sayı değil', 2, 'B,x,o,a'],
+      ['C', null, 3, 'C,3,o,a,b,c'],
     ]);
-    expect(Logger.lines.filter((l) => l.includes('atlandı'))).toHaveLength(2);
+    expect(Logger.lines).toEqual([
+      '⚠️ Okunamayan zikir kaydı (1, virgül yok): "broken"',
+      '⚠️ Okunamayan zikir kaydı (2, sayı tam sayı değil): "B,x,o,a"',
+    ]);
   });
 });
 
@@ -93,5 +99,13 @@ describe('keys and names', () => {
     [',1', ''],
   ])('entryName(%j) = %j', (element, name) => {
     expect(entryName(element)).toBe(name);
+  });
+
+  it.each([
+    ['A,x,o,a', 'A'],
+    ['A,', 'A'],
+    ['no comma', null],
+  ])('storedName(%j) = %j: a name needs the comma after it', (element, name) => {
+    expect(storedName(element)).toBe(name);
   });
 });

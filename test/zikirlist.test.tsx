@@ -7,7 +7,7 @@ import { Audio, FakeAudio } from '../src/platform/audio';
 import { Connectivity, FakeConnectivity } from '../src/platform/connectivity';
 import { Logger } from '../src/platform/logger';
 import { useNavigator } from '../src/platform/navigator';
-import { SharedPreferences, type MemoryPrefsBackend, type PrefValue } from '../src/platform/prefs';
+import { SharedPreferences, encodePref, type MemoryPrefsBackend, type PrefValue } from '../src/platform/prefs';
 import { ZikirDeletionQueue } from '../src/zikir_deletion';
 import { swipeDismisses, ZikirListPage } from '../src/zikirlist';
 import { renderWithApp } from './helpers/render_app';
@@ -79,18 +79,36 @@ describe('rows', () => {
     expect(screen.getAllByText('Subhanallah')).toHaveLength(2);
   });
 
-  it('leaves out entries it cannot read, logged, and keeps the others', async () => {
+  it('shows entries it cannot read as their stored text, without a count, and a tap opens nothing', async () => {
     seed({ zikirList: ['Tek parça', THREE[0], 'Kırık,on,x,y'] });
     await open();
-    expect(names()).toEqual(['zikir-tile-1']);
-    expect(Logger.lines.filter((l) => l.startsWith('Okunamayan zikir kaydı atlandı'))).toHaveLength(2);
+    expect(names()).toEqual(['zikir-tile-0', 'zikir-tile-1', 'zikir-tile-2']);
+    expect(screen.getByText('Tek parça')).toBeTruthy();
+    expect(screen.getByText('Kırık,on,x,y')).toBeTruthy();
+    expect(screen.queryByText('on')).toBeNull();
+    expect(Logger.lines.filter((l) => l.startsWith('⚠️ Okunamayan zikir kaydı'))).toHaveLength(2);
+    await fireEvent.press(screen.getByTestId('zikir-tile-2'));
+    await advance(0);
+    expect(screen.queryByTestId('lcd-text')).toBeNull();
+    expect(Logger.lines).toContain('Zikir açılamadı (sayı tam sayı değil): "Kırık,on,x,y"');
+  });
+
+  it('a list with elements that are not texts shows its texts', async () => {
+    mem = SharedPreferences.setMockInitialValues({});
+    mem.data.set('zikirList', JSON.stringify({ t: 'l', v: [THREE[0], null, 5, THREE[2]] }));
+    await open();
+    expect(names()).toEqual(['zikir-tile-0', 'zikir-tile-1']);
+    expect(screen.getByText('Allahu Ekber')).toBeTruthy();
   });
 
   it.each([
     ['missing', {}],
     ['not a list', { zikirList: 'Subhanallah,33' }],
-  ])('shows an empty page when the list is %s', async (_what, values) => {
-    seed(values);
+    ['not JSON', { raw: '["Subhanallah,33,,"' }],
+  ])('shows an empty page when the list is %s', async (_what, values: Record<string, PrefValue>) => {
+    const { raw, ...rest } = values;
+    seed(rest);
+    if (typeof raw === 'string') mem.data.set('zikirList', raw);
     await open();
     expect(names()).toEqual([]);
     expect(screen.getByText('Zikir Listesi')).toBeTruthy();
@@ -142,6 +160,19 @@ describe('deletion', () => {
     await swipe(2, 40);
     await advance(500);
     expect(await stored()).toEqual(['A,1,,', 'bozuk', 'B,2,,']);
+  });
+
+  it.each([
+    ['no comma', 'bozuk'],
+    ['a count that is no whole number', 'A,1.5,,'],
+  ])('an unreadable row with %s is swiped away: exactly its element goes', async (_what, broken) => {
+    seed({ zikirList: [THREE[0], broken, broken, THREE[1]] });
+    await open();
+    expect(await swipe(2, 40)).toBe(true);
+    await advance(500);
+    await advance(0);
+    expect(await stored()).toEqual([THREE[0], broken, THREE[1]]);
+    expect(names()).toEqual(['zikir-tile-0', 'zikir-tile-1', 'zikir-tile-3']);
   });
 
   it('stores an empty list when the last row goes', async () => {
@@ -198,5 +229,43 @@ describe('deletion', () => {
     await advance(0);
     expect(await stored()).toEqual([THREE[1], THREE[2]]);
     expect(screen.queryByTestId('zikir-deleted-notice')).toBeNull();
+  });
+});
+
+describe('another tab of the app', () => {
+  const storedOutside = (list: string[]) => act(async () => mem.writeFromOutside('zikirList', encodePref(list)));
+
+  it('shows what the other tab stored, and a deletion here keeps the entry saved there', async () => {
+    seed({ zikirList: THREE });
+    await open();
+    await storedOutside([THREE[0], THREE[2], 'Yeni,7,,']);
+    await advance(0);
+    expect(screen.queryByText('Elhamdülillah')).toBeNull();
+    expect(screen.getByText('Yeni')).toBeTruthy();
+    await swipe(0, 40);
+    await advance(500);
+    expect(await stored()).toEqual([THREE[2], 'Yeni,7,,']);
+  });
+
+  it('a row being deleted here does not come back when the other tab writes meanwhile', async () => {
+    seed({ zikirList: THREE });
+    await open();
+    // The deletion waits for its fresh read of the list while the other tab writes.
+    let release!: () => void;
+    const read = mem.read.bind(mem);
+    jest.spyOn(mem, 'read').mockImplementationOnce(async (k) => {
+      await new Promise<void>((r) => (release = r));
+      return read(k);
+    });
+    await swipe(0, 40);
+    await advance(500);
+    await storedOutside([...THREE, 'Yeni,7,,']);
+    await advance(0);
+    expect(screen.queryByText('Subhanallah')).toBeNull();
+    expect(screen.getByText('Yeni')).toBeTruthy();
+    release();
+    await advance(0);
+    expect(await stored()).toEqual([THREE[1], THREE[2], 'Yeni,7,,']);
+    expect(screen.queryByText('Subhanallah')).toBeNull();
   });
 });

@@ -1,7 +1,15 @@
 // The device's key-value preference store. Opened once (async); reads are then
 // synchronous from memory; every write persists before it resolves. Values keep
 // their types: string, string list, bool, int, double.
+//
+// Nothing stored is lost unseen: a value that cannot be read (not JSON, not our
+// envelope, null, or another type than its reader asks for) reads as absent but
+// keeps its text, and the first write or removal of that key copies the text to
+// "<key>.unreadable.<time>" beforehand. A list with some elements that are not
+// texts reads as its texts; the whole stored value goes to the backup likewise.
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
+import { print } from './logger';
+import { watchStorage } from './prefs_watch';
 
 export type PrefValue = string | readonly string[] | boolean | number;
 type Tag = 's' | 'l' | 'b' | 'i' | 'd';
@@ -13,8 +21,15 @@ interface Stored {
 /** Where the values live. AsyncStorage on the device and in the browser (localStorage). */
 export interface PrefsBackend {
   readAll(): Promise<Map<string, string>>;
+  /** One value as stored now, or null. */
+  read(key: string): Promise<string | null>;
   write(key: string, raw: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Calls back when another writer (a second browser tab) changed a key, or every
+   * key (null). Returns the unsubscribe.
+   */
+  watch?(changed: (key: string | null) => void): () => void;
 }
 
 const KEY_PREFIX = 'pref.';
@@ -32,8 +47,14 @@ const asyncStorageBackend: PrefsBackend = {
     for (const [k, v] of pairs) if (v !== null) out.set(k.slice(KEY_PREFIX.length), v);
     return out;
   },
+  read: (key) => storage().getItem(KEY_PREFIX + key),
   write: (key, raw) => storage().setItem(KEY_PREFIX + key, raw),
   remove: (key) => storage().removeItem(KEY_PREFIX + key),
+  watch: (changed) =>
+    watchStorage((storageKey) => {
+      if (storageKey === null) changed(null);
+      else if (storageKey.startsWith(KEY_PREFIX)) changed(storageKey.slice(KEY_PREFIX.length));
+    }),
 };
 
 /** An in-memory backend (tests); `failWrites` makes every write reject. */
@@ -41,9 +62,13 @@ export class MemoryPrefsBackend implements PrefsBackend {
   readonly data = new Map<string, string>();
   failWrites: Error | null = null;
   failOpen: Error | null = null;
+  private readonly watchers = new Set<(key: string | null) => void>();
   async readAll() {
     if (this.failOpen) throw this.failOpen;
     return new Map(this.data);
+  }
+  async read(key: string) {
+    return this.data.get(key) ?? null;
   }
   async write(key: string, raw: string) {
     if (this.failWrites) throw this.failWrites;
@@ -52,6 +77,16 @@ export class MemoryPrefsBackend implements PrefsBackend {
   async remove(key: string) {
     if (this.failWrites) throw this.failWrites;
     this.data.delete(key);
+  }
+  watch(changed: (key: string | null) => void) {
+    this.watchers.add(changed);
+    return () => this.watchers.delete(changed);
+  }
+  /** Another writer (a second tab) stores a raw value, or removes it (null). */
+  writeFromOutside(key: string, raw: string | null): void {
+    if (raw === null) this.data.delete(key);
+    else this.data.set(key, raw);
+    for (const w of this.watchers) w(key);
   }
 }
 
@@ -65,36 +100,80 @@ export function encodePref(value: PrefValue): string {
   return JSON.stringify({ t, v: value } satisfies Stored);
 }
 
-function decode(raw: string): Stored | undefined {
-  try {
-    const parsed = JSON.parse(raw) as Stored;
-    const ok =
-      (parsed.t === 's' && typeof parsed.v === 'string') ||
-      (parsed.t === 'b' && typeof parsed.v === 'boolean') ||
-      ((parsed.t === 'i' || parsed.t === 'd') && typeof parsed.v === 'number') ||
-      (parsed.t === 'l' && Array.isArray(parsed.v) && parsed.v.every((x) => typeof x === 'string'));
-    return ok ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
+/** What one stored text holds for us. */
+interface Entry {
+  /** The text as stored. */
+  readonly raw: string;
+  /** What reads see; undefined when nothing of it can be read. */
+  readonly stored?: Stored;
+  /** Not all of the text could be read: copy it aside before replacing it. */
+  readonly damaged: boolean;
 }
+
+const excerpt = (raw: string): string => (raw.length > 80 ? `${raw.slice(0, 80)}…` : raw);
+
+const BACKUP_MARK = '.unreadable.';
+
+/** Whether a key holds the backup of an unreadable value. */
+export const isBackupKey = (key: string): boolean => /\.unreadable\.\d+(?:-\d+)?$/.test(key);
+
+function decodeEntry(key: string, raw: string): Entry {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    print(`⚠️ Tercih okunamadı (${key}): JSON değil: ${excerpt(raw)}`);
+    return { raw, damaged: true };
+  }
+  const p = parsed as Partial<Stored> | null;
+  const t = p !== null && typeof p === 'object' && !Array.isArray(p) ? p.t : undefined;
+  const v = p?.v;
+  if (
+    (t === 's' && typeof v === 'string') ||
+    (t === 'b' && typeof v === 'boolean') ||
+    ((t === 'i' || t === 'd') && typeof v === 'number')
+  ) {
+    return { raw, stored: { t, v }, damaged: false };
+  }
+  if (t === 'l' && Array.isArray(v)) {
+    const texts: string[] = [];
+    v.forEach((x: unknown, i) => {
+      if (typeof x === 'string') texts.push(x);
+      else print(`⚠️ Okunamayan liste öğesi atlandı (${key}[${i}]): ${JSON.stringify(x) ?? String(x)}`);
+    });
+    return { raw, stored: { t: 'l', v: texts }, damaged: texts.length !== v.length };
+  }
+  print(`⚠️ Tercih okunamadı (${key}): beklenmeyen biçim: ${excerpt(raw)}`);
+  return { raw, damaged: true };
+}
+
+/** Which values one reader accepts: a double reader takes ints too. */
+const family = (t: Tag): string => (t === 'i' || t === 'd' ? 'n' : t);
 
 let backend: PrefsBackend = asyncStorageBackend;
 let opening: Promise<SharedPreferences> | undefined;
+let unwatch: (() => void) | undefined;
 
 export class SharedPreferences {
-  private constructor(private readonly cache: Map<string, Stored>) {}
+  /** Bumped by every write or removal of ours, so a read begun before it cannot undo it. */
+  private readonly versions = new Map<string, number>();
+  /** A backup being written: later writes to the key wait for it. */
+  private readonly backups = new Map<string, Promise<void>>();
+  private readonly misreads = new Set<string>();
+  private readonly listeners = new Set<(key: string) => void>();
+
+  private constructor(private readonly entries: Map<string, Entry>) {}
 
   /** Opens the store (once per process); a failed open is retried by the next caller. */
   static getInstance(): Promise<SharedPreferences> {
     opening ??= (async () => {
       const raw = await backend.readAll();
-      const cache = new Map<string, Stored>();
-      for (const [k, v] of raw) {
-        const d = decode(v);
-        if (d) cache.set(k, d);
-      }
-      return new SharedPreferences(cache);
+      const entries = new Map<string, Entry>();
+      for (const [k, v] of raw) entries.set(k, isBackupKey(k) ? { raw: v, stored: { t: 's', v }, damaged: false } : decodeEntry(k, v));
+      const prefs = new SharedPreferences(entries);
+      unwatch?.();
+      unwatch = backend.watch?.((key) => void prefs.changedOutside(key));
+      return prefs;
     })().catch((e: unknown) => {
       opening = undefined;
       throw e;
@@ -111,14 +190,23 @@ export class SharedPreferences {
   }
 
   static useBackend(next: PrefsBackend): void {
+    unwatch?.();
+    unwatch = undefined;
     backend = next;
     opening = undefined;
   }
 
   private typed<T>(key: string, tags: readonly Tag[], kind: string): T | null {
-    const s = this.cache.get(key);
+    const s = this.entries.get(key)?.stored;
     if (!s) return null;
-    if (!tags.includes(s.t)) throw new TypeError(`Preference "${key}" is not a ${kind}`);
+    if (!tags.includes(s.t)) {
+      const note = `${key}:${kind}`;
+      if (!this.misreads.has(note)) {
+        this.misreads.add(note);
+        print(`⚠️ Tercih okunamadı (${key}): ${kind} değil`);
+      }
+      return null;
+    }
     return (s.t === 'l' ? [...(s.v as string[])] : s.v) as T;
   }
 
@@ -137,27 +225,134 @@ export class SharedPreferences {
   getDouble(key: string): number | null {
     return this.typed<number>(key, ['d', 'i'], 'double');
   }
+  /** Whether the key holds a value that can be read (as some type). */
   containsKey(key: string): boolean {
-    return this.cache.has(key);
+    return this.entries.get(key)?.stored !== undefined;
+  }
+  /** Whether the key holds a text that could not be read, wholly or in part. */
+  isDamaged(key: string): boolean {
+    return this.entries.get(key)?.damaged ?? false;
   }
   getKeys(): Set<string> {
-    return new Set(this.cache.keys());
+    return new Set([...this.entries].filter(([, e]) => e.stored !== undefined).map(([k]) => k));
   }
 
-  private async put(key: string, stored: Stored): Promise<boolean> {
-    const before = this.cache.get(key);
-    this.cache.set(key, stored);
+  /** Calls back after another writer (a second tab) changed a key; returns the unsubscribe. */
+  onChange(listener: (key: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Reads the key again from the device. Read-modify-write steps call this first,
+   * so they change what is stored now, not what this process saw earlier.
+   */
+  async reload(key: string): Promise<void> {
+    const version = this.versions.get(key) ?? 0;
+    const raw = await backend.read(key);
+    // A write of ours started meanwhile is newer than what we read.
+    if ((this.versions.get(key) ?? 0) !== version) return;
+    this.apply(key, raw);
+  }
+
+  private async changedOutside(key: string | null): Promise<void> {
     try {
-      await backend.write(key, JSON.stringify(stored));
+      if (key !== null) {
+        await this.reload(key);
+        return;
+      }
+      const versions = new Map(this.versions);
+      const all = await backend.readAll();
+      for (const k of new Set([...this.entries.keys(), ...all.keys()])) {
+        if ((this.versions.get(k) ?? 0) === (versions.get(k) ?? 0)) this.apply(k, all.get(k) ?? null);
+      }
+    } catch (e) {
+      print(`Tercih yenileme hatası: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  private apply(key: string, raw: string | null): void {
+    const before = this.entries.get(key);
+    if ((before?.raw ?? null) === raw) return;
+    if (raw === null) this.entries.delete(key);
+    else this.entries.set(key, isBackupKey(key) ? { raw, stored: { t: 's', v: raw }, damaged: false } : decodeEntry(key, raw));
+    for (const l of this.listeners) l(key);
+  }
+
+  private bump(key: string): void {
+    this.versions.set(key, (this.versions.get(key) ?? 0) + 1);
+  }
+
+  /** A free backup key beside `key`. */
+  private backupKey(key: string): string {
+    const base = `${key}${BACKUP_MARK}${Date.now()}`;
+    let name = base;
+    for (let n = 1; this.entries.has(name); n++) name = `${base}-${n}`;
+    return name;
+  }
+
+  /**
+   * Before `before` is replaced by a value of tag `next` (or removed: null): copies
+   * its text aside when some of it could not be read, when it is of another type
+   * than the value replacing it, or when it is removed after a reader could not
+   * read it as its type.
+   */
+  private guard(key: string, before: Entry | undefined, next: Tag | null): Promise<void> | undefined {
+    const pending = this.backups.get(key);
+    if (pending) return pending;
+    if (!before) return undefined;
+    const retyped = next !== null && before.stored !== undefined && family(before.stored.t) !== family(next);
+    const misreadGone = next === null && this.misreadKey(key);
+    if (!before.damaged && !retyped && !misreadGone) return undefined;
+    const name = this.backupKey(key);
+    const copy: Entry = { raw: before.raw, stored: { t: 's', v: before.raw }, damaged: false };
+    this.entries.set(name, copy);
+    const done = (async () => {
+      try {
+        await backend.write(name, before.raw);
+        print(`⚠️ Okunamayan tercih değeri yedeklendi: ${key} → ${name}`);
+      } catch (e) {
+        if (this.entries.get(name) === copy) this.entries.delete(name);
+        // Not copied: the unreadable text stays where it was.
+        this.entries.set(key, before);
+        throw e;
+      } finally {
+        this.backups.delete(key);
+      }
+    })();
+    this.backups.set(key, done);
+    return done;
+  }
+
+  private misreadKey(key: string): boolean {
+    for (const note of this.misreads) if (note.startsWith(`${key}:`)) return true;
+    return false;
+  }
+
+  private async change(key: string, next: Entry | undefined, write: () => Promise<void>): Promise<boolean> {
+    const before = this.entries.get(key);
+    const backup = this.guard(key, before, next?.stored?.t ?? null);
+    if (next) this.entries.set(key, next);
+    else this.entries.delete(key);
+    this.bump(key);
+    try {
+      if (backup) await backup;
+      await write();
+      for (const note of [...this.misreads]) if (note.startsWith(`${key}:`)) this.misreads.delete(note);
       return true;
     } catch (e) {
       // Roll back only our own value: a later write to the key may have replaced it meanwhile.
-      if (this.cache.get(key) === stored) {
-        if (before) this.cache.set(key, before);
-        else this.cache.delete(key);
+      if (this.entries.get(key) === next) {
+        if (before) this.entries.set(key, before);
+        else this.entries.delete(key);
       }
       throw e;
     }
+  }
+
+  private put(key: string, stored: Stored): Promise<boolean> {
+    const next: Entry = { raw: JSON.stringify(stored), stored, damaged: false };
+    return this.change(key, next, () => backend.write(key, next.raw));
   }
 
   setString(key: string, value: string): Promise<boolean> {
@@ -176,15 +371,7 @@ export class SharedPreferences {
   setDouble(key: string, value: number): Promise<boolean> {
     return this.put(key, { t: 'd', v: value });
   }
-  async remove(key: string): Promise<boolean> {
-    const before = this.cache.get(key);
-    this.cache.delete(key);
-    try {
-      await backend.remove(key);
-      return true;
-    } catch (e) {
-      if (before) this.cache.set(key, before);
-      throw e;
-    }
+  remove(key: string): Promise<boolean> {
+    return this.change(key, undefined, () => backend.remove(key));
   }
 }

@@ -1,0 +1,140 @@
+// The dhikr list in a damaged or shared store on the web build: unreadable values
+// and rows stay visible or are kept aside, and two tabs keep each other's entries.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { openApp, rawPrefsStartingWith, readPref, seeText } from './harness.mjs';
+
+const A = 'Subhanallah,33,Sübhanallah,سبحان الله';
+const B = 'Elhamdülillah,99,Elhamdülillah,الحمد لله';
+const C = 'Allahu Ekber,100,Allahu ekber,الله أكبر';
+
+const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+
+async function openList(page) {
+  await visible(page, 'home-card-list').click({ timeout: 20000 });
+  await visible(page, 'zikir-list-page').waitFor({ timeout: 10000 });
+}
+
+/** Drags a row from near its end edge towards its start with the mouse. */
+async function swipeLeft(page, testId) {
+  const box = await visible(page, testId).boundingBox();
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width - 10;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x0 - i * (box.width * 0.06), y, { steps: 2 });
+  await page.mouse.up();
+}
+
+/** Back on the list if the drag's closing click reached the row and opened its counter. */
+async function stayOnList(page) {
+  await page.waitForTimeout(200);
+  const back = page.getByTestId('zikir-detail-back').filter({ visible: true });
+  if ((await back.count()) > 0) await back.first().click();
+  await visible(page, 'zikir-list-page').waitFor();
+}
+
+/** Home → stand-in interstitial → creation screen; saves a custom dhikr and waits for the notice. */
+async function saveCustom(page, { name, count }) {
+  await visible(page, 'home-create-banner').click({ timeout: 20000 });
+  await page.getByTestId('ad-stand-in').waitFor({ timeout: 15000 });
+  await page.getByTestId('ad-stand-in-close').click();
+  await page.getByTestId('create-zikir-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('zikir-selector').click();
+  await page.getByTestId('zikir-picker-sheet').getByText('Zikir Adı Girin', { exact: true }).click();
+  await page.getByTestId('zikir-picker').waitFor({ state: 'detached' });
+  await page.getByTestId('custom-name-input').fill(name);
+  await page.getByTestId('okunusu-input').fill('okunuş');
+  await page.getByTestId('arapcasi-input').fill('عربي');
+  await page.getByTestId('count-input').fill(String(count));
+  await page.getByTestId('save-button').click();
+  await page.getByTestId('saved-notice').waitFor({ timeout: 5000 });
+}
+
+/** Waits for the notice to end and the fresh home screen; the store page it opens is kept offline. */
+async function backHome(app, page) {
+  await page.getByTestId('create-zikir-page').waitFor({ state: 'detached', timeout: 8000 });
+  await visible(page, 'home-card-list').waitFor({ timeout: 10000 });
+  app.external.length = 0;
+}
+
+test('a list with a null element shows its good entries, and a save keeps them with the old list aside', async () => {
+  const raw = JSON.stringify({ t: 'l', v: [A, null, B] });
+  const app = await openApp({ rawPrefs: { zikirList: raw } });
+  const { page } = app;
+  await openList(page);
+  await seeText(page, 'Subhanallah');
+  await seeText(page, 'Elhamdülillah');
+  assert.ok(app.consoleLines.includes('⚠️ Okunamayan liste öğesi atlandı (zikirList[1]): null'));
+  await visible(page, 'zikir-list-back').click();
+  await saveCustom(page, { name: 'Tesbih', count: 7 });
+  assert.deepEqual(await readPref(page, 'zikirList'), [A, B, 'Tesbih,7,okunuş,عربي']);
+  assert.deepEqual(Object.values(await rawPrefsStartingWith(page, 'zikirList.unreadable.')), [raw]);
+  await backHome(app, page);
+  await app.close();
+});
+
+test('a list value that is not JSON survives a save in its backup key', async () => {
+  const raw = '["Subhanallah,33,,"';
+  const app = await openApp({ rawPrefs: { zikirList: raw } });
+  const { page } = app;
+  await openList(page);
+  assert.equal(await page.locator('[data-testid^="zikir-tile-"]').count(), 0);
+  await visible(page, 'zikir-list-back').click();
+  await saveCustom(page, { name: 'Tesbih', count: 7 });
+  assert.deepEqual(await readPref(page, 'zikirList'), ['Tesbih,7,okunuş,عربي']);
+  const backups = await rawPrefsStartingWith(page, 'zikirList.unreadable.');
+  assert.deepEqual(Object.values(backups), [raw]);
+  assert.match(Object.keys(backups)[0], /^zikirList\.unreadable\.\d+$/);
+  assert.ok(app.consoleLines.some((l) => l.startsWith(`⚠️ Okunamayan tercih değeri yedeklendi: zikirList → ${Object.keys(backups)[0]}`)));
+  await backHome(app, page);
+  await app.close();
+});
+
+test('a malformed row shows as its stored text, opens nothing, and can be swiped away', async () => {
+  const app = await openApp({ prefs: { zikirList: ['Tek parça', A, 'Kırık,on,x,y'] } });
+  const { page } = app;
+  await openList(page);
+  await seeText(page, 'Tek parça');
+  await seeText(page, 'Kırık,on,x,y');
+  await visible(page, 'zikir-tile-2').click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('tally-device').count(), 0);
+  assert.ok(app.consoleLines.includes('Zikir açılamadı (sayı tam sayı değil): "Kırık,on,x,y"'));
+  await swipeLeft(page, 'zikir-row-0');
+  await seeText(page, 'Tek parça  silindi');
+  assert.deepEqual(await readPref(page, 'zikirList'), [A, 'Kırık,on,x,y']);
+  await app.close();
+});
+
+test('two tabs keep each other\'s entries: a deletion in one never removes an entry saved in the other, nor brings one back', async () => {
+  const app = await openApp({ prefs: { zikirList: [A, B, C] } });
+  const one = app.page;
+  const two = (await app.newTab()).page;
+  await openList(one);
+  await visible(two, 'home-card-list').waitFor({ timeout: 20000 });
+
+  // Tab one deletes B; tab two, opened before, saves a new entry: B stays deleted.
+  await swipeLeft(one, 'zikir-row-1');
+  await seeText(one, 'Elhamdülillah  silindi');
+  await stayOnList(one);
+  assert.deepEqual(await readPref(one, 'zikirList'), [A, C]);
+  await saveCustom(two, { name: 'Tesbih', count: 7 });
+  const saved = 'Tesbih,7,okunuş,عربي';
+  assert.deepEqual(await readPref(two, 'zikirList'), [A, C, saved]);
+
+  // Tab one shows the entry saved in tab two, and its next deletion keeps it.
+  await one.bringToFront();
+  await visible(one, 'zikir-list-page').getByText('Tesbih', { exact: true }).waitFor({ timeout: 5000 });
+  await swipeLeft(one, 'zikir-row-0');
+  await seeText(one, 'Subhanallah  silindi');
+  await stayOnList(one);
+  assert.deepEqual(await readPref(one, 'zikirList'), [C, saved]);
+
+  // And tab two, back on its list, shows what tab one left.
+  await backHome(app, two);
+  await openList(two);
+  await visible(two, 'zikir-list-page').getByText('Tesbih', { exact: true }).waitFor();
+  assert.equal(await visible(two, 'zikir-list-page').getByText('Subhanallah', { exact: true }).count(), 0);
+  await app.close();
+});
