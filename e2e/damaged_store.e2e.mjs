@@ -111,14 +111,17 @@ test('two tabs keep each other\'s entries: a deletion in one never removes an en
   const app = await openApp({ prefs: { zikirList: [A, B, C] } });
   const one = app.page;
   const two = (await app.newTab()).page;
-  await openList(one);
   await visible(two, 'home-card-list').waitFor({ timeout: 20000 });
+  // A tab in the background gets no animation frames: act on the tab in front.
+  await one.bringToFront();
+  await openList(one);
 
   // Tab one deletes B; tab two, opened before, saves a new entry: B stays deleted.
   await swipeLeft(one, 'zikir-row-1');
   await seeText(one, 'Elhamdülillah  silindi');
   await stayOnList(one);
   assert.deepEqual(await readPref(one, 'zikirList'), [A, C]);
+  await two.bringToFront();
   await saveCustom(two, { name: 'Tesbih', count: 7 });
   const saved = 'Tesbih,7,okunuş,عربي';
   assert.deepEqual(await readPref(two, 'zikirList'), [A, C, saved]);
@@ -132,6 +135,7 @@ test('two tabs keep each other\'s entries: a deletion in one never removes an en
   assert.deepEqual(await readPref(one, 'zikirList'), [C, saved]);
 
   // And tab two, back on its list, shows what tab one left.
+  await two.bringToFront();
   await backHome(app, two);
   await openList(two);
   await visible(two, 'zikir-list-page').getByText('Tesbih', { exact: true }).waitFor();

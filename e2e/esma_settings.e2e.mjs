@@ -166,7 +166,8 @@ test('with a privacy host in the build, the privacy card opens its page', async 
 test('without a privacy host (the committed .env), the privacy card says nothing and opens nothing', async () => {
   const app = await openSettingsRecordingLaunches();
   const { page } = app;
-  const text = () => page.evaluate(() => document.body.innerText);
+  // The settings page's own text (the home page under it may still be on screen during the push).
+  const text = () => byTestId(page, 'settings-page').innerText();
   const before = await text();
   const lines = app.consoleLines.length;
   await byTestId(page, 'privacy-card').click();
