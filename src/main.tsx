@@ -30,7 +30,7 @@ import { SureDetailPage } from './suredetay';
 import { Colors } from './theme';
 import { directionOf } from './layout/direction';
 import { LanguageUtils } from './utils/language_utils';
-import { resolveLocale } from './utils/locale_resolution';
+import { ownCatalogLocale, resolveLocale } from './utils/locale_resolution';
 import { ZikirDetailPage } from './zikirdetay';
 import { ZikirListPage } from './zikirlist';
 
@@ -149,7 +149,7 @@ function AppShell({ language }: { language: string }) {
     // The layout direction is the resolved language's, as the toolkit's own delegates give it.
     const direction = directionOf(localeLanguage(resolved));
     if (!delegate.isSupported(resolved)) return { s: S.current, direction };
-    void delegate.load(resolved);
+    void delegate.load(ownCatalogLocale(resolved));
     return { s: S.current, direction };
   }, [language]);
   useEffect(() => {

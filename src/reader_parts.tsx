@@ -7,6 +7,7 @@ import { Images } from './assets';
 import { FIELD_TAKES_TOUCH } from './widgets/keyboard';
 import { ARABIC_FONT } from './platform/fonts';
 import { Colors } from './theme';
+import { DirectionalIcon } from './widgets/directional_icon';
 
 export const READER_GREEN = '#4CAF50';
 export const READER_TEAL = '#009688';
@@ -55,22 +56,22 @@ export const ReaderAppBar = forwardRef<TextInput, ReaderAppBarProps>(function Re
         accessibilityLabel="back"
         onPress={onBack}
         style={{
-          paddingLeft: sizes.appBarGeriTusuSolPadding,
-          paddingRight: sizes.appBarGeriTusuSagPadding,
+          paddingStart: sizes.appBarGeriTusuSolPadding,
+          paddingEnd: sizes.appBarGeriTusuSagPadding,
           paddingTop: sizes.appBarGeriTusuUstPadding,
           paddingBottom: sizes.appBarGeriTusuAltPadding,
         }}
       >
-        <MaterialIcons name="arrow-back" size={sizes.appBarIkonBoyut} color={Colors.black} />
+        <DirectionalIcon name="arrow-back" size={sizes.appBarIkonBoyut} color={Colors.black} />
       </Pressable>
       <View
         style={[
           styles.titleBox,
           { height: sizes.appBarYukseklik },
           titlePadding && {
-            paddingLeft: titlePadding.left,
+            paddingStart: titlePadding.left,
             paddingTop: titlePadding.top,
-            paddingRight: titlePadding.right,
+            paddingEnd: titlePadding.right,
             paddingBottom: titlePadding.bottom,
           },
         ]}
@@ -103,8 +104,8 @@ export const ReaderAppBar = forwardRef<TextInput, ReaderAppBarProps>(function Re
         style={{
           justifyContent: 'center',
           height: sizes.appBarYukseklik,
-          paddingLeft: sizes.appBarAramaButonuSolPadding,
-          paddingRight: sizes.appBarAramaButonuSagPadding,
+          paddingStart: sizes.appBarAramaButonuSolPadding,
+          paddingEnd: sizes.appBarAramaButonuSagPadding,
           paddingTop: sizes.appBarAramaButonuUstPadding,
           paddingBottom: sizes.appBarAramaButonuAltPadding,
         }}
@@ -133,12 +134,12 @@ export function HeaderCard({ sizes, children, testID }: { sizes: HeaderCardSizes
         backgroundColor: READER_GREEN,
         borderRadius: sizes.radius,
         marginTop: sizes.outer.top,
-        marginLeft: sizes.outer.left,
-        marginRight: sizes.outer.right,
+        marginStart: sizes.outer.left,
+        marginEnd: sizes.outer.right,
         paddingTop: sizes.inner.top,
         paddingBottom: sizes.inner.bottom,
-        paddingLeft: sizes.inner.left,
-        paddingRight: sizes.inner.right,
+        paddingStart: sizes.inner.left,
+        paddingEnd: sizes.inner.right,
       }}
     >
       <View

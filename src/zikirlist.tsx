@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useS } from './generated/l10n';
 import { useInternetChecker } from './internet_checker';
-import { mirrored, useIsRtl } from './layout/direction';
+import { useIsRtl } from './layout/direction';
 import { isLandscape } from './layout/metrics';
 import { errorText, print } from './platform/logger';
 import type { BuildContext } from './platform/navigator';
@@ -17,6 +17,7 @@ import { parseZikirCount, parseZikirList, ZIKIR_LIST_KEY, type ZikirRow } from '
 import { ZikirDetailPage } from './zikirdetay';
 import { ZikirListViewDesignDikey, type ZikirListDesign } from './zikirlist_view_design_dikey';
 import { ZikirListViewDesignYatay } from './zikirlist_view_design_yatay';
+import { DirectionalIcon } from './widgets/directional_icon';
 
 /** A shown row: the parsed entry, the stored text it came from, its stored position at load. */
 export interface ListRow {
@@ -126,7 +127,7 @@ export function ZikirListPage() {
             onPress={() => context.navigator.pop()}
             style={[styles.iconButton, { paddingTop: tasarim.appBarUstPadding }]}
           >
-            <MaterialIcons name="arrow-back" size={24} color="#000000" style={mirrored(rtl)} />
+            <DirectionalIcon name="arrow-back" size={24} color="#000000" />
           </Pressable>
         }
       />
@@ -153,7 +154,7 @@ export function ZikirListPage() {
             {(wasDragged: () => boolean) => (
               <View style={styles.slide}>
                 {/* The click that ends a mouse drag is not a tap. */}
-                <ZikirTile item={item} design={tasarim} rtl={rtl} onPress={() => wasDragged() || openCounter(item)} />
+                <ZikirTile item={item} design={tasarim} onPress={() => wasDragged() || openCounter(item)} />
               </View>
             )}
           </SwipeToDelete>
@@ -163,7 +164,7 @@ export function ZikirListPage() {
   );
 }
 
-function ZikirTile({ item, design, rtl, onPress }: { item: ListRow; design: ZikirListDesign; rtl: boolean; onPress: () => void }) {
+function ZikirTile({ item, design, onPress }: { item: ListRow; design: ZikirListDesign; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -181,7 +182,7 @@ function ZikirTile({ item, design, rtl, onPress }: { item: ListRow; design: Ziki
       <View style={styles.trailing}>
         <Text style={{ fontSize: design.listeOgesiSayacBoyut, fontWeight: '700', color: '#000000' }}>{item.row.count}</Text>
         <View style={{ width: design.listeOgesiAralik }} />
-        <MaterialIcons name="chevron-right" size={design.listeOgesiIkonBoyut} color="#000000" style={mirrored(rtl)} />
+        <DirectionalIcon name="chevron-right" size={design.listeOgesiIkonBoyut} color="#000000" />
       </View>
     </Pressable>
   );
