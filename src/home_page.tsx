@@ -215,7 +215,11 @@ function openAvatarMenu(context: BuildContext, design: MainDesign, s: S, choose:
               choose(item.value);
             }}
           >
-            <Image source={imageFor(item.value)} style={{ width: picture, height: picture, borderRadius: picture / 2 }} />
+            <Image
+              testID={`avatar-item-${item.value === MALE_AVATAR ? 'male' : 'female'}-image`}
+              source={imageFor(item.value)}
+              style={{ width: picture, height: picture, borderRadius: picture / 2 }}
+            />
             <View style={{ width: design.elementlerArasiBosluk }} />
             <Text style={{ fontSize: design.menuYaziBoyut, color: DARK_TEXT }}>{item.label}</Text>
           </Pressable>

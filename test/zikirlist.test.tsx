@@ -201,10 +201,13 @@ describe('deletion', () => {
     expect(await stored()).toEqual([THREE[0], THREE[2]]);
   });
 
-  it('a drag that is let go is not also a tap; the next tap opens the counter', async () => {
+  it.each([
+    ['a short drag towards the start', 250],
+    ['a drag towards the end', 380],
+  ])('%s that is let go is not also a tap; the next tap opens the counter', async (_what, toX) => {
     seed({ zikirList: THREE });
     await open();
-    await swipe(0, 250);
+    await swipe(0, toX);
     await advance(300);
     await fireEvent.press(screen.getByTestId('zikir-tile-0'));
     await advance(0);
@@ -230,20 +233,6 @@ describe('deletion', () => {
     await swipe(1, towards === 'right' ? 540 : 60);
     await advance(600);
     expect(await stored()).toEqual(deleted ? [THREE[0], THREE[2]] : THREE);
-  });
-
-  it.each([
-    ['tr', -10, undefined],
-    ['ar', undefined, 10],
-  ])('in %p the drag takes over only towards the start edge', async (language, start, end) => {
-    seed({ zikirList: THREE });
-    await renderWithApp(<ZikirListPage />, { size: { width: 390, height: 844 }, language });
-    await advance(0);
-    const config = getByGestureTestId('zikir-row-0').config as { activeOffsetXStart?: number; activeOffsetXEnd?: number };
-    if (start !== undefined) expect(config.activeOffsetXStart).toBe(start);
-    else expect(config.activeOffsetXStart).toBeLessThan(-1000);
-    if (end !== undefined) expect(config.activeOffsetXEnd).toBe(end);
-    else expect(config.activeOffsetXEnd).toBeGreaterThan(1000);
   });
 
   it('shows the row again when the store refuses the write, and logs it', async () => {

@@ -10,8 +10,23 @@ export function lockToolkitDirection(): void {
   // The page's own direction is set per view below; nothing global to lock.
 }
 
+// react-native-web lets every text find its direction from its own letters (dir="auto"), so
+// a Latin word in a right-to-left screen would line up on the left. As on the device, a text
+// takes the direction of the layout it sits in; the rule has no weight of its own, so a text
+// styled with an explicit writing direction keeps it.
+const TEXT_DIRECTION_RULE = ':where([data-layout-dir="rtl"]) :where(div[dir="auto"]){direction:rtl}';
+
+function installTextDirectionRule(): void {
+  if (typeof document === 'undefined' || document.getElementById('layout-text-direction')) return;
+  const style = document.createElement('style');
+  style.id = 'layout-text-direction';
+  style.textContent = TEXT_DIRECTION_RULE;
+  document.head.appendChild(style);
+}
+
 export function DirectionRoot({ direction, style, children }: { direction: TextDirection; style?: StyleProp<ViewStyle>; children: ReactNode }) {
-  const webProps = { dir: direction } as object;
+  if (direction === 'rtl') installTextDirectionRule();
+  const webProps = { dir: direction, dataSet: { layoutDir: direction } } as object;
   return (
     <DirectionScope.Provider value={direction}>
       <LocaleProvider direction={direction}>

@@ -14,7 +14,6 @@ export const SLIDE_MS = 200;
 export const COLLAPSE_MS = 300;
 /** Travel before the drag takes over from a tap or a vertical scroll. */
 const DRAG_SLOP = 10;
-const FAR = 1e6;
 
 /**
  * Whether a released swipe deletes the row: far enough, or flung towards the start edge.
@@ -60,7 +59,8 @@ export function SwipeToDelete({ rtl, background, backgroundStyle, onDismissed, t
 
   const pan = Gesture.Pan()
     .withTestId(testID)
-    .activeOffsetX(rtl ? [-FAR, DRAG_SLOP] : [-DRAG_SLOP, FAR])
+    // A horizontal drag either way is a drag, not a tap; the row only follows it towards the start.
+    .activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
     .failOffsetY([-DRAG_SLOP, DRAG_SLOP])
     .onBegin(() => {
       runOnJS(setDragged)(false);
