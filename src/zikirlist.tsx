@@ -28,7 +28,7 @@ export interface ListRow {
 }
 
 export const NOTICE_MS = 2000;
-export { DISMISS_FLING_VELOCITY, DISMISS_THRESHOLD, swipeDismisses } from './widgets/swipe_to_delete';
+export { DISMISS_FLING_VELOCITY, DISMISS_THRESHOLD, swipeDismisses } from './widgets/swipe_rule';
 
 /** Reads the saved list; an unreadable or missing list shows as empty. */
 export async function loadZikirRows(): Promise<ListRow[]> {
