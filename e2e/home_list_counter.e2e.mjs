@@ -71,6 +71,9 @@ test('a swipe deletes an entry, shows the notice, and the deletion is stored', a
   await seeText(page, 'Zikir Silindi');
   await seeText(page, 'Elhamdülillah  silindi');
   assert.deepEqual(await readPref(page, 'zikirList'), [LIST[0], LIST[2]]);
+  // The click that ends the drag is no tap: the list stays open, no counter was pushed.
+  assert.ok(await visible(page, 'zikir-list-page').isVisible());
+  assert.equal(await page.getByTestId('tally-device').count(), 0);
   await page.getByTestId('zikir-deleted-notice').waitFor({ state: 'detached', timeout: 5000 });
   await page.reload();
   await openList(page);

@@ -82,7 +82,7 @@ export function EsmaulHusnaPage() {
             onPress={() => navigator.pop()}
             style={{
               width: leadingWidth,
-              paddingLeft: design.homeIconAppBarLeftPadding,
+              paddingStart: design.homeIconAppBarLeftPadding,
               paddingTop: design.homeIconAppBarTopPadding,
               paddingBottom: design.homeIconAppBarBottomPadding,
               justifyContent: 'center',
@@ -98,9 +98,9 @@ export function EsmaulHusnaPage() {
               {
                 left: leadingWidth,
                 right: leadingWidth,
-                paddingLeft: design.appBarBaslikLeftPadding,
+                paddingStart: design.appBarBaslikLeftPadding,
                 paddingTop: design.appBarBaslikTopPadding,
-                paddingRight: design.appBarBaslikRightPadding,
+                paddingEnd: design.appBarBaslikRightPadding,
                 paddingBottom: design.appBarBaslikBottomPadding,
               },
             ]}
@@ -112,8 +112,8 @@ export function EsmaulHusnaPage() {
         </View>
         <View
           style={{
-            paddingLeft: design.appBarAramaPadding,
-            paddingRight: design.appBarAramaPadding,
+            paddingStart: design.appBarAramaPadding,
+            paddingEnd: design.appBarAramaPadding,
             paddingTop: design.appBarAramaTopPadding,
             paddingBottom: design.appBarAramaTopPadding,
           }}
@@ -202,8 +202,8 @@ function EsmaulHusnaRowView({ row, design }: { row: EsmaulHusnaRow; design: Esma
         style={[
           styles.tile,
           {
-            paddingLeft: design.listeItemPadding,
-            paddingRight: design.listeItemPadding,
+            paddingStart: design.listeItemPadding,
+            paddingEnd: design.listeItemPadding,
             paddingTop: design.listeItemArasiMesafe,
             paddingBottom: design.listeItemArasiMesafe,
           },
@@ -227,7 +227,7 @@ function EsmaulHusnaRowView({ row, design }: { row: EsmaulHusnaRow; design: Esma
       </View>
       <View style={{ height: design.listeItemArasiMesafe }} />
       <View style={styles.dividerSpace}>
-        <View style={[styles.divider, { height: design.dividerKalinlik, marginLeft: design.dividerIndent, marginRight: design.dividerEndIndent }]} />
+        <View style={[styles.divider, { height: design.dividerKalinlik, marginStart: design.dividerIndent, marginEnd: design.dividerEndIndent }]} />
       </View>
     </View>
   );

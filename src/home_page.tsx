@@ -24,6 +24,7 @@ import { SystemChrome } from './platform/system_ui';
 import { SettingsPage } from './settings';
 import { SureAndDuaPage } from './sureanddua';
 import { ZikirListPage } from './zikirlist';
+import { DirectionalIcon } from './widgets/directional_icon';
 
 export const AVATAR_KEY = 'avatarPath';
 export const MALE_AVATAR = 'assets/erkekavatar.jpg';
@@ -204,7 +205,7 @@ function openAvatarMenu(context: BuildContext, design: MainDesign, s: S, choose:
   const picture = design.profilMenuResimBoyut;
   context.navigator.showDialog(
     (handle: DialogHandle) => (
-      <View style={[styles.avatarMenu, { top: topInset + design.appBarUstBosluk + 56 - 8, right: design.sayfaYatayBosluk }]}>
+      <View style={[styles.avatarMenu, { top: topInset + design.appBarUstBosluk + 56 - 8, end: design.sayfaYatayBosluk }]}>
         {items.map((item) => (
           <Pressable
             key={item.value}
@@ -216,7 +217,11 @@ function openAvatarMenu(context: BuildContext, design: MainDesign, s: S, choose:
               choose(item.value);
             }}
           >
-            <Image source={imageFor(item.value)} style={{ width: picture, height: picture, borderRadius: picture / 2 }} />
+            <Image
+              testID={`avatar-item-${item.value === MALE_AVATAR ? 'male' : 'female'}-image`}
+              source={imageFor(item.value)}
+              style={{ width: picture, height: picture, borderRadius: picture / 2 }}
+            />
             <View style={{ width: design.elementlerArasiBosluk }} />
             <Text style={{ fontSize: design.menuYaziBoyut, color: DARK_TEXT }}>{item.label}</Text>
           </Pressable>
@@ -245,7 +250,7 @@ function HomeBody({ design, s, actions }: { design: MainDesign; s: S; actions: A
         onPress={actions.create}
         style={[styles.banner, { height: bannerHeight, marginHorizontal: design.sayfaYatayBosluk, marginBottom: 2 * design.gridPadding }]}
       >
-        <View style={[styles.bannerText, { paddingLeft: bannerPad }]}>
+        <View style={[styles.bannerText, { paddingStart: bannerPad }]}>
           <Text style={{ color: '#FFFFFF', fontSize: design.zikirOlusturButonYaziBoyut }}>{s.createDhikr}</Text>
           <Text style={{ color: '#FFFFFF', fontSize: design.altBaslikYaziBoyu }}>{go}</Text>
         </View>
@@ -255,11 +260,11 @@ function HomeBody({ design, s, actions }: { design: MainDesign; s: S; actions: A
       </Pressable>
       <View style={{ height: 8 }} />
       <CardRow design={design} first>
-        <MenuCard design={design} testID="home-card-prayers" title={s.prayersAndSurahs} go={go} color="#4AA4BD" onPress={actions.prayers} picture={<CardImage design={design} path="assets/quranlogo3.png" fit="contain" />} side="left" />
-        <MenuCard design={design} testID="home-card-esma" title={s.asmaulHusna} go={go} color="#CE7EB2" onPress={actions.esma} picture={<CardImage design={design} path="assets/zikirlogo5.jpg" fit="center" />} side="right" />
+        <MenuCard design={design} testID="home-card-prayers" title={s.prayersAndSurahs} go={go} color="#4AA4BD" onPress={actions.prayers} picture={<CardImage design={design} path="assets/quranlogo3.png" fit="contain" />} side="start" />
+        <MenuCard design={design} testID="home-card-esma" title={s.asmaulHusna} go={go} color="#CE7EB2" onPress={actions.esma} picture={<CardImage design={design} path="assets/zikirlogo5.jpg" fit="center" />} side="end" />
       </CardRow>
       <CardRow design={design}>
-        <MenuCard design={design} testID="home-card-list" title={s.myDhikrList} go={go} color="#AF83D4" onPress={actions.list} picture={<CardImage design={design} path="assets/zikirlogo1.jpg" fit="center" />} side="left" />
+        <MenuCard design={design} testID="home-card-list" title={s.myDhikrList} go={go} color="#AF83D4" onPress={actions.list} picture={<CardImage design={design} path="assets/zikirlogo1.jpg" fit="center" />} side="start" />
         <MenuCard
           design={design}
           testID="home-card-settings"
@@ -268,7 +273,7 @@ function HomeBody({ design, s, actions }: { design: MainDesign; s: S; actions: A
           color="#87A5E9"
           onPress={actions.settings}
           picture={<MaterialIcons name="settings" size={design.imageSize} color="#FFFFFF" />}
-          side="right"
+          side="end"
         />
       </CardRow>
     </View>
@@ -289,7 +294,7 @@ function CardImage({ design, path, fit }: { design: MainDesign; path: string; fi
   return <Image source={imageFor(path)} resizeMode={fit} style={{ width: design.imageSize, height: design.imageSize }} />;
 }
 
-function MenuCard(props: { design: MainDesign; testID: string; title: string; go: string; color: string; onPress: () => void; picture: ReactNode; side: 'left' | 'right' }) {
+function MenuCard(props: { design: MainDesign; testID: string; title: string; go: string; color: string; onPress: () => void; picture: ReactNode; side: 'start' | 'end' }) {
   const { design } = props;
   const inset = 1.5 * design.menuKartIcBosluk;
   const gap = design.gridYatayPadding / 2;
@@ -301,11 +306,11 @@ function MenuCard(props: { design: MainDesign; testID: string; title: string; go
       style={[
         styles.card,
         { backgroundColor: props.color, height: design.menuKartYukseklik },
-        props.side === 'left' ? { marginRight: gap } : { marginLeft: gap },
+        props.side === 'start' ? { marginEnd: gap } : { marginStart: gap },
       ]}
     >
-      <View style={{ position: 'absolute', left: design.menuKartIcBosluk, top: design.menuKartIcBosluk, width: design.imageSize, height: design.imageSize }}>{props.picture}</View>
-      <View style={[styles.cardText, { left: inset, right: inset, bottom: inset, top: inset }]} pointerEvents="none">
+      <View style={{ position: 'absolute', start: design.menuKartIcBosluk, top: design.menuKartIcBosluk, width: design.imageSize, height: design.imageSize }}>{props.picture}</View>
+      <View style={[styles.cardText, { start: inset, end: inset, bottom: inset, top: inset }]} pointerEvents="none">
         <Text style={{ color: '#FFFFFF', fontWeight: '600', fontSize: design.menuKartBaslikBoyut }}>{props.title}</Text>
         <View style={{ height: 4 }} />
         <Text style={{ color: 'rgba(255,255,255,0.9)', fontSize: design.menuKartAltBaslikBoyut }}>{props.go}</Text>
@@ -369,7 +374,7 @@ function DrawerItem({ id, design, icon, label, onPress, isDestructive = false }:
           <MaterialIcons name={icon} size={design.drawerMenuIconBoyut} color={color} />
         </View>
         <Text style={[styles.drawerLabel, { fontSize: design.menuYaziBoyut, color: isDestructive ? RED : DARK_TEXT }]}>{label}</Text>
-        <MaterialIcons name="chevron-right" size={0.8 * design.drawerMenuIconBoyut} color={isDestructive ? RED_50 : ACCENT_50} />
+        <DirectionalIcon name="chevron-right" size={0.8 * design.drawerMenuIconBoyut} color={isDestructive ? RED_50 : ACCENT_50} />
       </Pressable>
     </View>
   );
@@ -402,9 +407,10 @@ const styles = StyleSheet.create({
     minWidth: 112,
     boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 10, spreadDistance: 0, color: 'rgba(0,0,0,0.2)' }],
   },
-  avatarItem: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  // 48 is the least; an item grows to fit its picture.
+  avatarItem: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  drawer: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF', experimental_backgroundImage: 'linear-gradient(to bottom, #E3F3F6, #FFFFFF)' },
+  drawer: { position: 'absolute', start: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF', experimental_backgroundImage: 'linear-gradient(to bottom, #E3F3F6, #FFFFFF)' },
   drawerHeader: {
     height: 180,
     backgroundColor: ACCENT_10,
@@ -419,6 +425,6 @@ const styles = StyleSheet.create({
     boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 3, spreadDistance: 0, color: 'rgba(0,0,0,0.03)' }],
   },
   drawerRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4, borderRadius: 15 },
-  drawerLabel: { flex: 1, fontWeight: '500', marginLeft: 16 },
+  drawerLabel: { flex: 1, fontWeight: '500', marginStart: 16 },
   divider: { height: 1, backgroundColor: 'rgba(158,158,158,0.2)' },
 });

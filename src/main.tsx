@@ -7,15 +7,17 @@ import { AdMobHelper } from './admob_helper';
 import { ZikirCreatePage } from './createzikir';
 import { DuaDetailPage } from './duadetay';
 import { EsmaulHusnaPage } from './esmaulhusna';
-import { AppLocalizationDelegate, LocalizationScope, S, localeFromCode } from './generated/l10n';
+import { AppLocalizationDelegate, LocalizationScope, S, localeFromCode, localeLanguage } from './generated/l10n';
 import { HomePage } from './home_page';
 import { AdStandInHost } from './platform/ad_stand_in';
 import { Analytics } from './platform/analytics';
 import { initializeCloud } from './platform/cloud';
 import { DeviceInfo } from './platform/device';
 import { DeviceLocale } from './platform/device_locale';
+import { DirectionRoot, lockToolkitDirection } from './platform/direction_root';
 import { useAppFonts } from './platform/fonts';
 import { InsetsProvider } from './platform/insets';
+import { GestureRoot } from './platform/gesture_root';
 import { DASH_LINE, EQUALS_LINE, errorText, print } from './platform/logger';
 import { Navigator, type NavigatorObserver } from './platform/navigator';
 import { Permissions } from './platform/permissions';
@@ -27,8 +29,9 @@ import { SettingsPage } from './settings';
 import { SureAndDuaPage } from './sureanddua';
 import { SureDetailPage } from './suredetay';
 import { Colors } from './theme';
+import { directionOf } from './layout/direction';
 import { LanguageUtils } from './utils/language_utils';
-import { resolveLocale } from './utils/locale_resolution';
+import { ownCatalogLocale, resolveLocale } from './utils/locale_resolution';
 import { ZikirDetailPage } from './zikirdetay';
 import { ZikirListPage } from './zikirlist';
 
@@ -142,22 +145,24 @@ export function MyApp() {
 }
 
 function AppShell({ language }: { language: string }) {
-  const s = useMemo(() => {
+  const { s, direction } = useMemo(() => {
     const resolved = resolveLocale(localeFromCode(language), LanguageUtils.getSupportedLocales());
-    if (!delegate.isSupported(resolved)) return S.current;
-    void delegate.load(resolved);
-    return S.current;
+    // The layout direction is the resolved language's, as the toolkit's own delegates give it.
+    const direction = directionOf(localeLanguage(resolved));
+    if (!delegate.isSupported(resolved)) return { s: S.current, direction };
+    void delegate.load(ownCatalogLocale(resolved));
+    return { s: S.current, direction };
   }, [language]);
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = s.appTitle;
   }, [s]);
   return (
     <LocalizationScope.Provider value={s}>
-      <View style={styles.shell}>
+      <DirectionRoot direction={direction} style={styles.shell}>
         <InsetsProvider>
           <Navigator home={<HomePage />} observers={[screenObserver]} />
         </InsetsProvider>
-      </View>
+      </DirectionRoot>
     </LocalizationScope.Provider>
   );
 }
@@ -186,10 +191,10 @@ export function AppRoot() {
     () => rootElement,
   );
   return (
-    <View style={{ flex: 1 }}>
+    <GestureRoot>
       {element}
       <AdStandInHost />
-    </View>
+    </GestureRoot>
   );
 }
 
@@ -202,6 +207,8 @@ async function guarded(step: () => Promise<void>, failure: string): Promise<void
 }
 
 export async function main(): Promise<void> {
+  // An Arabic device running the app in Turkish stays left to right: the direction is the app's.
+  lockToolkitDirection();
   await guarded(async () => {
     await SharedPreferences.getInstance();
     print('SharedPreferences başarıyla başlatıldı');

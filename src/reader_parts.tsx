@@ -8,6 +8,7 @@ import { FIELD_TAKES_TOUCH } from './widgets/keyboard';
 import { ARABIC_FONT } from './platform/fonts';
 import { insetMargin, TOP_EDGE, useScreenInsets } from './platform/insets';
 import { Colors } from './theme';
+import { DirectionalIcon } from './widgets/directional_icon';
 
 export const READER_GREEN = '#4CAF50';
 export const READER_TEAL = '#009688';
@@ -58,22 +59,22 @@ export const ReaderAppBar = forwardRef<TextInput, ReaderAppBarProps>(function Re
         accessibilityLabel="back"
         onPress={onBack}
         style={{
-          paddingLeft: sizes.appBarGeriTusuSolPadding,
-          paddingRight: sizes.appBarGeriTusuSagPadding,
+          paddingStart: sizes.appBarGeriTusuSolPadding,
+          paddingEnd: sizes.appBarGeriTusuSagPadding,
           paddingTop: sizes.appBarGeriTusuUstPadding,
           paddingBottom: sizes.appBarGeriTusuAltPadding,
         }}
       >
-        <MaterialIcons name="arrow-back" size={sizes.appBarIkonBoyut} color={Colors.black} />
+        <DirectionalIcon name="arrow-back" size={sizes.appBarIkonBoyut} color={Colors.black} />
       </Pressable>
       <View
         style={[
           styles.titleBox,
           { height: sizes.appBarYukseklik },
           titlePadding && {
-            paddingLeft: titlePadding.left,
+            paddingStart: titlePadding.left,
             paddingTop: titlePadding.top,
-            paddingRight: titlePadding.right,
+            paddingEnd: titlePadding.right,
             paddingBottom: titlePadding.bottom,
           },
         ]}
@@ -106,8 +107,8 @@ export const ReaderAppBar = forwardRef<TextInput, ReaderAppBarProps>(function Re
         style={{
           justifyContent: 'center',
           height: sizes.appBarYukseklik,
-          paddingLeft: sizes.appBarAramaButonuSolPadding,
-          paddingRight: sizes.appBarAramaButonuSagPadding,
+          paddingStart: sizes.appBarAramaButonuSolPadding,
+          paddingEnd: sizes.appBarAramaButonuSagPadding,
           paddingTop: sizes.appBarAramaButonuUstPadding,
           paddingBottom: sizes.appBarAramaButonuAltPadding,
         }}
@@ -136,12 +137,12 @@ export function HeaderCard({ sizes, children, testID }: { sizes: HeaderCardSizes
         backgroundColor: READER_GREEN,
         borderRadius: sizes.radius,
         marginTop: sizes.outer.top,
-        marginLeft: sizes.outer.left,
-        marginRight: sizes.outer.right,
+        marginStart: sizes.outer.left,
+        marginEnd: sizes.outer.right,
         paddingTop: sizes.inner.top,
         paddingBottom: sizes.inner.bottom,
-        paddingLeft: sizes.inner.left,
-        paddingRight: sizes.inner.right,
+        paddingStart: sizes.inner.left,
+        paddingEnd: sizes.inner.right,
       }}
     >
       <View

@@ -13,6 +13,7 @@ import { SettingsViewDesignYatay } from './settings_view_design_yatay';
 import { STORE_NAME, SettingsController, openPrivacyPolicy, openStorePage, type SettingsState } from './settings_logic';
 import { Colors } from './theme';
 import { LanguageUtils, type LanguageEntry } from './utils/language_utils';
+import { DirectionalIcon } from './widgets/directional_icon';
 
 export interface SettingsDesigns {
   readonly dikey: SettingsDesign;
@@ -64,7 +65,7 @@ export function SettingsPage() {
           onPress={() => navigator.pop()}
           style={[styles.back, { width: design.appBarHomeIkonBoyut * 2 }]}
         >
-          <MaterialIcons name="arrow-back" size={design.appBarHomeIkonBoyut} color={Colors.black} />
+          <DirectionalIcon name="arrow-back" size={design.appBarHomeIkonBoyut} color={Colors.black} />
         </Pressable>
         <View
           pointerEvents="none"
@@ -73,9 +74,9 @@ export function SettingsPage() {
             {
               left: design.appBarHomeIkonBoyut * 2,
               right: design.appBarHomeIkonBoyut * 2,
-              paddingLeft: design.appBarBaslikLeftPadding,
+              paddingStart: design.appBarBaslikLeftPadding,
               paddingTop: design.appBarBaslikTopPadding,
-              paddingRight: design.appBarBaslikRightPadding,
+              paddingEnd: design.appBarBaslikRightPadding,
               paddingBottom: design.appBarBaslikBottomPadding,
             },
           ]}
@@ -131,8 +132,8 @@ function SectionTitle({ text, design }: { text: string; design: SettingsDesign }
   return (
     <View
       style={{
-        paddingLeft: design.listePadding,
-        paddingRight: design.listePadding,
+        paddingStart: design.listePadding,
+        paddingEnd: design.listePadding,
         paddingTop: 1.5 * design.listePadding,
         paddingBottom: 0.5 * design.listePadding,
       }}
@@ -169,8 +170,8 @@ function SettingCard({
   const rowStyle = [
     styles.cardRow,
     {
-      paddingLeft: design.cardPaddingYatay,
-      paddingRight: design.cardPaddingYatay,
+      paddingStart: design.cardPaddingYatay,
+      paddingEnd: design.cardPaddingYatay,
       paddingTop: design.cardPaddingDikey,
       paddingBottom: design.cardPaddingDikey,
     },
@@ -181,8 +182,8 @@ function SettingCard({
         styles.card,
         {
           borderRadius: design.cardBorderRadius,
-          marginLeft: design.cardMargin,
-          marginRight: design.cardMargin,
+          marginStart: design.cardMargin,
+          marginEnd: design.cardMargin,
           marginTop: design.cardMargin / 2,
           marginBottom: design.cardMargin / 2,
         },
@@ -357,16 +358,16 @@ const styles = StyleSheet.create({
   sectionTitle: { color: Colors.black, fontWeight: '700' },
   card: { backgroundColor: Colors.white, overflow: 'hidden' },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
-  cardTexts: { flex: 1, marginRight: 16 },
+  cardTexts: { flex: 1, marginEnd: 16 },
   cardTitle: { color: NEAR_BLACK, fontWeight: '500' },
   cardSubtitle: { color: '#757575', marginTop: 2 },
   badge: { padding: 8, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   menuButtonBox: { backgroundColor: '#EEEEEE', borderRadius: 12 },
-  menuButton: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 6, paddingVertical: 6 },
+  menuButton: { flexDirection: 'row', alignItems: 'center', paddingStart: 12, paddingEnd: 6, paddingVertical: 6 },
   menuButtonText: { color: NEAR_BLACK, fontWeight: '500' },
   menu: { position: 'absolute', backgroundColor: Colors.white, borderRadius: 8, paddingVertical: 8, overflow: 'hidden' },
   menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
   itemRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  check: { width: 20, height: 20, borderRadius: 10, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  check: { width: 20, height: 20, borderRadius: 10, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center', marginEnd: 10 },
   itemText: { flexShrink: 1 },
 });

@@ -2,7 +2,7 @@
 // preferences, the reminder switch, the language change and the two links. The
 // screen hands in how to show a new state, whether it is still shown, and how to
 // restart the app.
-import { resolveLocale } from './utils/locale_resolution';
+import { ownCatalogLocale, resolveLocale } from './utils/locale_resolution';
 import { AppLocalizationDelegate, S, localeFromCode, localeLanguage, type Locale } from './generated/l10n';
 import { BuildConfig } from './platform/config';
 import { DeviceInfo } from './platform/device';
@@ -58,8 +58,8 @@ const delegate = new AppLocalizationDelegate();
 /**
  * The language a code stands for on screen: its own table entry, else the entry
  * the root view settles on for it (a device "fi" is the table's "fi-FI"); and the
- * locale whose messages the root view put in force for it, so that reloading them
- * here changes nothing.
+ * locale whose messages the root view put in force for it (the entry's own catalog),
+ * so that reloading them here changes nothing.
  */
 export function languageChoiceFor(code: string): { entry: LanguageEntry; messages: Locale } {
   const table = LanguageUtils.supportedLanguages;
@@ -67,7 +67,7 @@ export function languageChoiceFor(code: string): { entry: LanguageEntry; message
   const resolved = resolveLocale(localeFromCode(code), supported);
   const exact = table.findIndex((e) => e.code === code);
   const index = exact >= 0 ? exact : Math.max(0, supported.indexOf(resolved));
-  return { entry: table[index], messages: delegate.isSupported(resolved) ? resolved : localeFromCode(code) };
+  return { entry: table[index], messages: delegate.isSupported(resolved) ? ownCatalogLocale(resolved) : localeFromCode(code) };
 }
 
 /** The entry a chosen code names, else the table's first. */

@@ -71,9 +71,9 @@ export function SureAndDuaPage() {
             onPress={() => navigator.pop()}
             style={{
               width: leadingWidth,
-              paddingLeft: design.homeIconAppBarLeftPadding,
+              paddingStart: design.homeIconAppBarLeftPadding,
               paddingTop: design.homeIconAppBarTopPadding,
-              paddingRight: design.homeIconAppBarRightPadding,
+              paddingEnd: design.homeIconAppBarRightPadding,
               paddingBottom: design.homeIconAppBarBottomPadding,
               justifyContent: 'center',
               alignItems: 'center',
@@ -88,9 +88,9 @@ export function SureAndDuaPage() {
               {
                 left: leadingWidth,
                 right: leadingWidth,
-                paddingLeft: design.appBarBaslikLeftPadding,
+                paddingStart: design.appBarBaslikLeftPadding,
                 paddingTop: design.appBarBaslikTopPadding,
-                paddingRight: design.appBarBaslikRightPadding,
+                paddingEnd: design.appBarBaslikRightPadding,
                 paddingBottom: design.appBarBaslikBottomPadding,
               },
             ]}
@@ -113,7 +113,7 @@ export function SureAndDuaPage() {
           radius={design.aramaAlaniRadius}
           iconSize={design.aramaAlaniIkonBoyut}
           fontSize={design.aramaAlaniYaziBoyut}
-          style={{ marginLeft: design.appBarAramaPadding, marginRight: design.appBarAramaPadding, marginTop: design.appBarAramaTopPadding }}
+          style={{ marginStart: design.appBarAramaPadding, marginEnd: design.appBarAramaPadding, marginTop: design.appBarAramaTopPadding }}
         />
       </View>
       <View style={[styles.body, insetMargin(insets, BODY_EDGES)]}>

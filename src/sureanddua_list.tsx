@@ -135,7 +135,7 @@ export function NameListRow({
         <View
           style={[
             styles.divider,
-            { height: design.dividerKalinlik, marginLeft: design.dividerIndent, marginRight: design.dividerEndIndent },
+            { height: design.dividerKalinlik, marginStart: design.dividerIndent, marginEnd: design.dividerEndIndent },
           ]}
         />
       </View>

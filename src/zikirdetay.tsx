@@ -15,6 +15,7 @@ import { AppBar } from './widgets/app_bar';
 import { ZikirCounter, type CounterState } from './zikir_counter';
 import { ZikirDetayViewDesignDikey, type ZikirDetayDesign } from './zikirdetay_view_design_dikey';
 import { ZikirDetayViewDesignYatay } from './zikirdetay_view_design_yatay';
+import { DirectionalIcon } from './widgets/directional_icon';
 
 export interface ZikirDetailPageProps {
   readonly name: string;
@@ -89,7 +90,7 @@ export function ZikirDetailPage(props: ZikirDetailPageProps) {
         titleStyle={{ fontSize: design.appBarBaslikBoyut, color: '#000000' }}
         leading={
           <Pressable accessibilityRole="button" accessibilityLabel="back" testID="zikir-detail-back" onPress={() => navigator.pop()} style={styles.iconButton}>
-            <MaterialIcons name="arrow-back" size={24} color="#000000" />
+            <DirectionalIcon name="arrow-back" size={24} color="#000000" />
           </Pressable>
         }
       />
@@ -121,12 +122,12 @@ export function ZikirDetailPage(props: ZikirDetailPageProps) {
         )}
       </ScrollView>
       <View style={styles.bottomRow}>
-        <View style={{ width: 0.45 * width, paddingLeft: design.bitirmeSayisiSolPadding, paddingRight: 8, paddingBottom: design.bitirmeSayisiAltPadding }}>
+        <View style={{ width: 0.45 * width, paddingStart: design.bitirmeSayisiSolPadding, paddingEnd: 8, paddingBottom: design.bitirmeSayisiAltPadding }}>
           <Text testID="completion-count" numberOfLines={3} ellipsizeMode="tail" style={{ color: '#000000', fontWeight: '800', fontSize: 0.9 * design.bitirmeSayisiYaziBoyutu }}>
             {`${s.completionCount}: ${counter.bitirmeSayisi}`}
           </Text>
         </View>
-        <View style={{ marginRight: design.sayfaYatayBosluk, marginBottom: design.lumveraAltBosluk }}>
+        <View style={{ marginEnd: design.sayfaYatayBosluk, marginBottom: design.lumveraAltBosluk }}>
           <TallyDevice design={design} title={s.rememberAllah} value={counter.currentAdet} onTap={counter.tap} />
         </View>
       </View>

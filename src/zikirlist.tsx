@@ -1,32 +1,24 @@
 // The saved dhikrs, one row each: a tap opens the counter, a swipe from the end edge
 // deletes the entry at once and shows a notice for two seconds.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useS } from './generated/l10n';
 import { useInternetChecker } from './internet_checker';
+import { useIsRtl } from './layout/direction';
 import { isLandscape } from './layout/metrics';
 import { BODY_EDGES, insetMargin, useScreenInsets } from './platform/insets';
 import { errorText, print } from './platform/logger';
 import type { BuildContext } from './platform/navigator';
 import { SharedPreferences } from './platform/prefs';
 import { AppBar } from './widgets/app_bar';
+import { SwipeToDelete } from './widgets/swipe_to_delete';
 import { occurrenceOf, ZikirDeletionQueue } from './zikir_deletion';
 import { parseZikirCount, parseZikirList, ZIKIR_LIST_KEY, type ZikirRow } from './zikir_entry';
 import { ZikirDetailPage } from './zikirdetay';
 import { ZikirListViewDesignDikey, type ZikirListDesign } from './zikirlist_view_design_dikey';
 import { ZikirListViewDesignYatay } from './zikirlist_view_design_yatay';
+import { DirectionalIcon } from './widgets/directional_icon';
 
 /** A shown row: the parsed entry (null: unreadable), the stored text it came from, its stored position. */
 export interface ListRow {
@@ -45,12 +37,7 @@ export interface PendingDeletion {
 }
 
 export const NOTICE_MS = 2000;
-/** A release past this share of the row's width deletes it. */
-export const DISMISS_THRESHOLD = 0.4;
-/** Or a fling towards the start edge faster than this (px per ms). */
-export const DISMISS_FLING_VELOCITY = 0.7;
-const SLIDE_MS = 200;
-const COLLAPSE_MS = 300;
+export { DISMISS_FLING_VELOCITY, DISMISS_THRESHOLD, swipeDismisses } from './widgets/swipe_rule';
 
 /**
  * The rows for a stored list, leaving out the elements whose deletion is still on
@@ -89,12 +76,6 @@ export function deletedMessage(name: string, dhikrDeleted: string): string {
   return `${name} ${dhikrDeleted}`;
 }
 
-/** Whether a released swipe deletes the row: far enough, or flung towards the start edge. */
-export function swipeDismisses(dx: number, velocity: number, rowWidth: number): boolean {
-  if (dx >= 0) return false;
-  return -dx >= DISMISS_THRESHOLD * rowWidth || velocity <= -DISMISS_FLING_VELOCITY;
-}
-
 function showOverlayNotification(context: BuildContext, message: string, design: ZikirListDesign) {
   const remove = context.navigator.insertOverlay(() => <DeletedNotice message={message} design={design} />);
   setTimeout(remove, NOTICE_MS);
@@ -103,6 +84,7 @@ function showOverlayNotification(context: BuildContext, message: string, design:
 export function ZikirListPage() {
   const { context } = useInternetChecker();
   const s = useS();
+  const rtl = useIsRtl();
   const { width, height } = useWindowDimensions();
   const designs = useRef<{ dikey: ZikirListDesign; yatay: ZikirListDesign } | null>(null);
   designs.current ??= {
@@ -203,7 +185,7 @@ export function ZikirListPage() {
             onPress={() => context.navigator.pop()}
             style={[styles.iconButton, { paddingTop: tasarim.appBarUstPadding }]}
           >
-            <MaterialIcons name="arrow-back" size={24} color="#000000" />
+            <DirectionalIcon name="arrow-back" size={24} color="#000000" />
           </Pressable>
         }
       />
@@ -216,8 +198,23 @@ export function ZikirListPage() {
         data={rows}
         keyExtractor={(item) => item.key}
         renderItem={({ item }) => (
-          <SwipeToDelete design={tasarim} onDismissed={() => removeZikir(item)} testID={`zikir-row-${item.index}`}>
-            <ZikirTile item={item} design={tasarim} onPress={() => openCounter(item)} />
+          <SwipeToDelete
+            rtl={rtl}
+            testID={`zikir-row-${item.index}`}
+            onDismissed={() => removeZikir(item)}
+            backgroundStyle={[styles.deleteStrip, { minHeight: tasarim.silmeArkaPlanYukseklik }]}
+            background={
+              <View style={{ padding: tasarim.silmeIkonPadding }}>
+                <MaterialIcons name="delete" size={tasarim.silmeIkonBoyut} color="#FFFFFF" />
+              </View>
+            }
+          >
+            {(wasDragged: () => boolean) => (
+              <View style={styles.slide}>
+                {/* The click that ends a mouse drag is not a tap. */}
+                <ZikirTile item={item} design={tasarim} onPress={() => wasDragged() || openCounter(item)} />
+              </View>
+            )}
           </SwipeToDelete>
         )}
       />
@@ -247,95 +244,10 @@ function ZikirTile({ item, design, onPress }: { item: ListRow; design: ZikirList
         <View style={styles.trailing}>
           <Text style={{ fontSize: design.listeOgesiSayacBoyut, fontWeight: '700', color: '#000000' }}>{item.row!.count}</Text>
           <View style={{ width: design.listeOgesiAralik }} />
-          <MaterialIcons name="chevron-right" size={design.listeOgesiIkonBoyut} color="#000000" />
+          <DirectionalIcon name="chevron-right" size={design.listeOgesiIkonBoyut} color="#000000" />
         </View>
       )}
     </Pressable>
-  );
-}
-
-/**
- * A row that can be swiped away from the end edge towards the start. A release far
- * enough (or a fling) slides it out, collapses it, then reports the dismissal.
- */
-function SwipeToDelete({ design, onDismissed, testID, children }: { design: ZikirListDesign; onDismissed: () => void; testID: string; children: ReactNode }) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const collapse = useRef(new Animated.Value(1)).current;
-  const size = useRef({ width: 0, height: 0 });
-  const gesture = useRef<{ x: number; y: number; lastX: number; lastT: number; velocity: number } | null>(null);
-  const [phase, setPhase] = useState<'idle' | 'sliding' | 'collapsing'>('idle');
-  const done = useRef(false);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    if (phase === 'idle') size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
-  };
-  const point = (e: GestureResponderEvent) => ({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, t: e.nativeEvent.timestamp ?? Date.now() });
-
-  const settleBack = () => {
-    gesture.current = null;
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-  };
-  const dismiss = () => {
-    if (done.current) return;
-    done.current = true;
-    setPhase('sliding');
-    Animated.timing(offset, { toValue: -Math.max(size.current.width, 1), duration: SLIDE_MS, useNativeDriver: false }).start(() => {
-      setPhase('collapsing');
-      Animated.timing(collapse, { toValue: 0, duration: COLLAPSE_MS, useNativeDriver: false }).start(() => onDismissed());
-    });
-  };
-
-  const responder = {
-    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      const p = point(e);
-      gesture.current = { x: p.x, y: p.y, lastX: p.x, lastT: p.t, velocity: 0 };
-      return false;
-    },
-    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      const g = gesture.current;
-      if (!g || done.current) return false;
-      const p = point(e);
-      const dx = p.x - g.x;
-      const dy = p.y - g.y;
-      return dx < -8 && Math.abs(dx) > Math.abs(dy);
-    },
-    onResponderTerminationRequest: () => false,
-    onResponderMove: (e: GestureResponderEvent) => {
-      const g = gesture.current;
-      if (!g) return;
-      const p = point(e);
-      if (p.t > g.lastT) g.velocity = (p.x - g.lastX) / (p.t - g.lastT);
-      g.lastX = p.x;
-      g.lastT = p.t;
-      offset.setValue(Math.min(0, p.x - g.x));
-    },
-    onResponderRelease: (e: GestureResponderEvent) => {
-      const g = gesture.current;
-      if (!g) return;
-      const dx = point(e).x - g.x;
-      if (swipeDismisses(dx, g.velocity, size.current.width)) dismiss();
-      else settleBack();
-    },
-    onResponderTerminate: settleBack,
-  };
-
-  const collapsing = phase === 'collapsing';
-  return (
-    <Animated.View
-      testID={testID}
-      onLayout={onLayout}
-      style={[styles.swipe, collapsing && { height: collapse.interpolate({ inputRange: [0, 1], outputRange: [0, size.current.height] }) }]}
-      {...responder}
-    >
-      <View style={[StyleSheet.absoluteFill, styles.deleteStrip, { minHeight: design.silmeArkaPlanYukseklik }]} pointerEvents="none">
-        <View style={{ padding: design.silmeIkonPadding }}>
-          <MaterialIcons name="delete" size={design.silmeIkonBoyut} color="#FFFFFF" />
-        </View>
-      </View>
-      <Animated.View style={[styles.slide, { transform: [{ translateX: offset }] }]} pointerEvents={phase === 'idle' ? 'auto' : 'none'}>
-        {children}
-      </Animated.View>
-    </Animated.View>
   );
 }
 
@@ -371,7 +283,6 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: '#E2F2F5' },
   fill: { flex: 1 },
   iconButton: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  swipe: { overflow: 'hidden' },
   slide: { backgroundColor: '#E2F2F5' },
   deleteStrip: { backgroundColor: '#F44336', alignItems: 'flex-end', justifyContent: 'center' },
   tile: { minHeight: 56, flexDirection: 'row', alignItems: 'center', borderWidth: 0, borderColor: 'transparent' },

@@ -193,8 +193,16 @@ describe('opening settings after the root view has loaded the language', () => {
     ['zh-TW', 'zh_Hant'],
     ['zh-CN', 'zh_Hans'],
     ['en-GB', 'en_GB'],
+    ['iw-IL', 'iw_IL'],
   ])('a regional choice %p keeps its own catalog %p', async (code, locale) => {
     const { after } = await rootThenSettings({ language_code: code, notifications_enabled: false });
     expect(after.locale).toBe(locale);
+  });
+
+  it('a stored "iw-IL" shows the iw_IL texts, a stored "he" the he ones', async () => {
+    await rootThenSettings({ language_code: 'iw-IL', notifications_enabled: false });
+    expect(S.current.notificationsEnabled).toBe('הפעל התראות');
+    await rootThenSettings({ language_code: 'he', notifications_enabled: false });
+    expect(S.current.notificationsEnabled).toBe('התראות מופעלות');
   });
 });

@@ -110,7 +110,11 @@ describe('loading the settings', () => {
     ['en-US', 'de_AT', 'English (United States)', 'en_US'],
     ['pt-BR', 'de_AT', 'Portuguese (Brazil)', 'pt_BR'],
     ['zh-TW', 'de_AT', 'Chinese (Traditional)', 'zh_Hant'],
-    ['iw-IL', 'de_AT', 'Hebrew (Israel)', 'he_IL'],
+    // A deprecated subtag still reaches the catalog filed under it.
+    ['iw-IL', 'de_AT', 'Hebrew (Israel)', 'iw_IL'],
+    ['he', 'de_AT', 'Hebrew', 'he'],
+    ['fa-AF', 'de_AT', 'Persian (Afghanistan)', 'fa_AF'],
+    ['es-419', 'de_AT', 'Spanish (Latin America)', 'es_419'],
     // No entry has the device's exact code: the first entry of its language.
     [null, 'fi_FI', 'Finnish', 'fi_FI'],
     [null, 'iw_IL', 'Hebrew', 'he'],

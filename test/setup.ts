@@ -1,5 +1,9 @@
+import { setUpTests } from 'react-native-reanimated';
 import { Logger } from '../src/platform/logger';
 import { SharedPreferences } from '../src/platform/prefs';
+
+// Reanimated's animations run on Jest's clock (fake timers advance them).
+setUpTests();
 
 // Console lines are read through Logger in tests; keep the test output quiet.
 Logger.record(true);

@@ -1,6 +1,8 @@
 // The dhikr list rendered the way the app shows it; the counter it opens is the real one.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { AdMobHelper } from '../src/admob_helper';
 import { resetInternetCheckerForTests } from '../src/internet_checker';
 import { Audio, FakeAudio } from '../src/platform/audio';
@@ -29,20 +31,33 @@ async function open() {
   return r;
 }
 
-/** Drags the row from x = 300 to `toX` and lets go; the row is 390 wide. */
-async function swipe(index: number, toX: number) {
-  const row = screen.getByTestId(`zikir-row-${index}`);
-  const at = (x: number, t: number) => ({ nativeEvent: { pageX: x, pageY: 100, timestamp: t } });
-  await fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 58 } } });
-  await fireEvent(row, 'startShouldSetResponderCapture', at(300, 0));
-  const captured = row.props.onMoveShouldSetResponderCapture(at(300 + Math.sign(toX - 300) * 20, 10));
-  if (captured) {
-    await fireEvent(row, 'responderGrant', at(280, 10));
-    await fireEvent(row, 'responderMove', at((300 + toX) / 2, 200));
-    await fireEvent(row, 'responderMove', at(toX, 400));
-    await fireEvent(row, 'responderRelease', at(toX, 400));
-  }
-  return captured as boolean;
+/**
+ * Drags the row from x = 300 to `toX` and lets go; the row is 390 wide. The gesture is
+ * driven through its handlers as the device would once it has taken over.
+ */
+async function swipe(index: number, toX: number, velocityX = 0) {
+  const id = `zikir-row-${index}`;
+  await fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 58 } } });
+  const dx = toX - 300;
+  await act(async () => {
+    fireGestureHandler<PanGesture>(getByGestureTestId(id), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: dx / 2 },
+      { state: State.ACTIVE, translationX: dx },
+      { state: State.END, translationX: dx, velocityX },
+    ]);
+  });
+}
+
+/** A touch that never became a drag (a tap): the gesture begins and ends without taking over. */
+async function touch(index: number) {
+  const { handlers } = getByGestureTestId(`zikir-row-${index}`);
+  const event = { state: State.BEGAN, translationX: 0 } as never;
+  await act(async () => {
+    handlers.onBegin?.(event);
+    handlers.onFinalize?.(event, false);
+  });
+  await advance(0);
 }
 
 beforeEach(() => {
@@ -130,7 +145,7 @@ describe('deletion', () => {
   it('deletes the swiped row from the store and shows the notice for two seconds', async () => {
     seed({ zikirList: THREE });
     await open();
-    expect(await swipe(1, 60)).toBe(true);
+    await swipe(1, 60);
     await advance(500);
     await advance(0);
     expect(names()).toEqual(['zikir-tile-0', 'zikir-tile-2']);
@@ -168,7 +183,7 @@ describe('deletion', () => {
   ])('an unreadable row with %s is swiped away: exactly its element goes', async (_what, broken) => {
     seed({ zikirList: [THREE[0], broken, broken, THREE[1]] });
     await open();
-    expect(await swipe(2, 40)).toBe(true);
+    await swipe(2, 40);
     await advance(500);
     await advance(0);
     expect(await stored()).toEqual([THREE[0], broken, THREE[1]]);
@@ -194,6 +209,61 @@ describe('deletion', () => {
     await advance(600);
     expect(names()).toHaveLength(3);
     expect(await stored()).toEqual(THREE);
+  });
+
+  it('a quick fling towards the start deletes a row a short drag would not', async () => {
+    seed({ zikirList: THREE });
+    await open();
+    await swipe(0, 260, -1200);
+    await advance(600);
+    expect(await stored()).toEqual([THREE[1], THREE[2]]);
+  });
+
+  it('slides the row out in 200 ms, then collapses it, then deletes it', async () => {
+    seed({ zikirList: THREE });
+    await open();
+    await swipe(1, 60);
+    await advance(150);
+    expect(await stored()).toEqual(THREE);
+    await advance(150);
+    // Sliding done, collapse under way: still stored, still listed.
+    expect(names()).toHaveLength(3);
+    await advance(300);
+    expect(await stored()).toEqual([THREE[0], THREE[2]]);
+  });
+
+  it.each([
+    ['a short drag towards the start', 250],
+    ['a drag towards the end', 380],
+  ])('%s that is let go is not also a tap; the next tap opens the counter', async (_what, toX) => {
+    seed({ zikirList: THREE });
+    await open();
+    await swipe(0, toX);
+    await advance(300);
+    await fireEvent.press(screen.getByTestId('zikir-tile-0'));
+    await advance(0);
+    expect(screen.queryByTestId('lcd-text')).toBeNull();
+    await touch(0);
+    await fireEvent.press(screen.getByTestId('zikir-tile-0'));
+    await advance(0);
+    expect(screen.getByTestId('lcd-text').props.children).toBe('00033');
+  });
+
+  it.each([
+    // [language, drag towards, deleted]
+    ['ar', 'right', true],
+    ['ur', 'right', true],
+    ['he', 'left', false],
+    ['fa-AE', 'left', false],
+    ['en', 'left', true],
+    ['en', 'right', false],
+  ])('in %p a swipe towards the %s deletes: %p', async (language, towards, deleted) => {
+    seed({ zikirList: THREE });
+    await renderWithApp(<ZikirListPage />, { size: { width: 390, height: 844 }, language });
+    await advance(0);
+    await swipe(1, towards === 'right' ? 540 : 60);
+    await advance(600);
+    expect(await stored()).toEqual(deleted ? [THREE[0], THREE[2]] : THREE);
   });
 
   it('shows the row again when the store refuses the write, and logs it', async () => {

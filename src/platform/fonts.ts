@@ -4,6 +4,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { useFonts } from 'expo-font';
 import { Amiri_400Regular } from '@expo-google-fonts/amiri/400Regular';
+import { installInterfaceFallbackFont } from './interface_font';
 import { print } from './logger';
 
 export const DIGITAL_FONT = 'Digital-7';
@@ -24,6 +25,8 @@ export const APP_FONTS: Readonly<Record<string, number>> = {
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(APP_FONTS as Record<string, number>);
+  // Costs nothing until an Arabic-script interface text is drawn (web only).
+  useEffect(installInterfaceFallbackFont, []);
   useEffect(() => {
     if (error) print(`Font yükleme hatası: ${error.message}`);
   }, [error]);

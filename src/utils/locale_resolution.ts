@@ -13,3 +13,13 @@ export function resolveLocale(requested: Locale | null, supported: readonly Loca
   }
   return supported.find((l) => localeLanguage(l) === lang) ?? turkish;
 }
+
+/**
+ * The locale to load a resolved table entry's messages for. An entry with a deprecated
+ * language subtag ("iw-IL") is kept whole: read through a locale value it would turn into
+ * "he_IL" and fall back to the plain "he" catalog, so its own would never show.
+ */
+export function ownCatalogLocale(entry: Locale): Locale {
+  if (localeLanguage(entry) === entry.languageCode) return entry;
+  return { languageCode: entry.countryCode ? `${entry.languageCode}-${entry.countryCode}` : entry.languageCode };
+}

@@ -40,5 +40,5 @@ export function SearchField({ placeholder, onChangeText, height, radius, iconSiz
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, overflow: 'hidden' },
   icon: { paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
-  input: { flex: 1, alignSelf: 'stretch', color: Colors.black, padding: 0, paddingRight: 12, borderWidth: 0, outlineStyle: 'none' } as object,
+  input: { flex: 1, alignSelf: 'stretch', color: Colors.black, padding: 0, paddingEnd: 12, borderWidth: 0, outlineStyle: 'none' } as object,
 });

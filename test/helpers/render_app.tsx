@@ -1,8 +1,11 @@
-// Renders a screen the way the app does: inside a localisation scope and a navigator.
+// Renders a screen the way the app does: inside a localisation scope, the language's
+// layout direction and a navigator.
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { LocalizationScope, S } from '../../src/generated/l10n';
+import { directionOf } from '../../src/layout/direction';
+import { DirectionRoot } from '../../src/platform/direction_root';
 import { InsetsProvider, type ScreenInsets } from '../../src/platform/insets';
 import { Navigator } from '../../src/platform/navigator';
 
@@ -27,9 +30,11 @@ export async function renderWithApp(page: ReactElement, options: RenderOptions =
   const s = await S.load({ languageCode, countryCode });
   return render(
     <LocalizationScope.Provider value={s}>
-      <InsetsProvider simulated={options.insets ?? {}}>
-        <Navigator home={page} />
-      </InsetsProvider>
+      <DirectionRoot direction={directionOf(languageCode)}>
+        <InsetsProvider simulated={options.insets ?? {}}>
+          <Navigator home={page} />
+        </InsetsProvider>
+      </DirectionRoot>
     </LocalizationScope.Provider>,
   );
 }
