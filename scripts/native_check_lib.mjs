@@ -65,6 +65,7 @@ const PLUGIN_TRACES = {
     /apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(p.appGradle ?? '') &&
     p.hasServicesFile,
   '@react-native-firebase/analytics': null,
+  'expo-localization': (p) => parseValues(p.strings, 'string').ExpoLocalization_supportsRTL !== undefined,
 };
 
 function resourceName(ref, type) {
@@ -105,6 +106,10 @@ export function checkAndroidProject(project, config, expected) {
   }
 
   const strings = parseValues(project.strings, 'string');
+  // The layout direction follows the app's language, so the device's must not mirror it.
+  if (strings.ExpoLocalization_supportsRTL !== undefined && strings.ExpoLocalization_supportsRTL !== 'false') {
+    failures.push(`The Android project lets the device's language mirror the layout (ExpoLocalization_supportsRTL is "${strings.ExpoLocalization_supportsRTL}", not "false"); the direction follows the app's language.`);
+  }
   const labelRef = manifest.application?.['android:label'];
   const stringName = resourceName(labelRef, 'string');
   const label = stringName ? strings[stringName] : labelRef;

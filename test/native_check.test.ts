@@ -63,6 +63,13 @@ describe('the generated Android project', () => {
     ['another notification colour', { colors: '<resources><color name="notification_icon_color">#FFFFFF</color></resources>' }, config, /notification colour is #FFFFFF, not the configured #000000/],
     ['the services-file plugin without its changes', {}, { plugins: [...config.plugins!, '@react-native-firebase/app'] }, /plugin "@react-native-firebase\/app" did not run/],
     ['a plugin no check knows', {}, { plugins: [...config.plugins!, 'expo-camera'] }, /No check knows .*"expo-camera"/],
+    ['the localisation plugin without its changes', {}, { plugins: [...config.plugins!, ['expo-localization', { supportsRTL: false }]] }, /plugin "expo-localization" did not run/],
+    [
+      'a device language that mirrors the layout',
+      { strings: '<resources><string name="app_name">Radododi Vizar</string><string name="ExpoLocalization_supportsRTL">true</string></resources>' },
+      { plugins: [...config.plugins!, ['expo-localization', { supportsRTL: true }]] },
+      /device's language mirror the layout/,
+    ],
   ])('fails on %s, with its message', (_case, change, cfg, message) => {
     const failures = checkAndroidProject({ ...okProject, ...change }, cfg, expected);
     expect(failures).toEqual([expect.stringMatching(message)]);
