@@ -115,6 +115,14 @@ for (const size of [
     const app = await openApp({ size });
     const { page } = app;
     await visible(page, 'home-avatar').click({ timeout: 20000 });
+    // The menu fades and grows in: measure once it has come to rest.
+    let last = null;
+    for (;;) {
+      const box = await visible(page, 'avatar-item-female').boundingBox();
+      if (last && JSON.stringify(box) === JSON.stringify(last)) break;
+      last = box;
+      await page.waitForTimeout(50);
+    }
     const boxes = {};
     for (const id of ['male', 'female']) {
       boxes[id] = {
