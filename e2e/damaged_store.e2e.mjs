@@ -2,28 +2,16 @@
 // and rows stay visible or are kept aside, and two tabs keep each other's entries.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, rawPrefsStartingWith, readPref, seeText } from './harness.mjs';
+import { openApp, rawPrefsStartingWith, readPref, seeText, swipeLeft, visible } from './harness.mjs';
 
 const A = 'Subhanallah,33,Sübhanallah,سبحان الله';
 const B = 'Elhamdülillah,99,Elhamdülillah,الحمد لله';
 const C = 'Allahu Ekber,100,Allahu ekber,الله أكبر';
 
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 
 async function openList(page) {
   await visible(page, 'home-card-list').click({ timeout: 20000 });
   await visible(page, 'zikir-list-page').waitFor({ timeout: 10000 });
-}
-
-/** Drags a row from near its end edge towards its start with the mouse. */
-async function swipeLeft(page, testId) {
-  const box = await visible(page, testId).boundingBox();
-  const y = box.y + box.height / 2;
-  const x0 = box.x + box.width - 10;
-  await page.mouse.move(x0, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x0 - i * (box.width * 0.06), y, { steps: 2 });
-  await page.mouse.up();
 }
 
 /** Back on the list if the drag's closing click reached the row and opened its counter. */

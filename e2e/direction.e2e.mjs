@@ -3,12 +3,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { catalogText } from './catalog_text.mjs';
-import { openApp, readPref } from './harness.mjs';
+import { openApp, readPref, visible } from './harness.mjs';
 
 const LIST = ['Subhanallah,33,Sübhanallah,سبحان الله', 'Elhamdülillah,99,Elhamdülillah,الحمد لله', 'Allahu Ekber,100,Allahu ekber,الله أكبر'];
 const WIDTH = 411;
 
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 const centreX = async (page, testId) => {
   const box = await visible(page, testId).boundingBox();
   return box.x + box.width / 2;

@@ -91,3 +91,17 @@ export async function readPref(page, key) {
   const raw = await page.evaluate((k) => localStorage.getItem(`pref.${k}`), key);
   return raw === null ? null : JSON.parse(raw).v;
 }
+
+/** The first visible element with this test id (pages under the top one stay mounted). */
+export const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+
+/** Drags a row from near its end edge towards its start with the mouse. */
+export async function swipeLeft(page, testId) {
+  const box = await visible(page, testId).boundingBox();
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width - 10;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x0 - i * (box.width * 0.06), y, { steps: 2 });
+  await page.mouse.up();
+}

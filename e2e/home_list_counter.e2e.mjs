@@ -2,11 +2,10 @@
 // the counter interstitial and the drawer's way to every screen.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, readPref, seeText } from './harness.mjs';
+import { openApp, readPref, seeText, swipeLeft, visible } from './harness.mjs';
 
 const LIST = ['Subhanallah,3,Sübhanallah,سبحان الله', 'Elhamdülillah,99,Elhamdülillah,الحمد لله', 'Allahu Ekber,100,Allahu ekber,الله أكبر'];
 
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 const lcd = async (page) => (await visible(page, 'lcd-text').textContent()).trim();
 
 async function openList(page) {
@@ -27,17 +26,6 @@ async function tapUntil(page, expected) {
     expected,
     { timeout: 5000 },
   );
-}
-
-/** Drags a row from near its end edge towards its start with the mouse. */
-async function swipeLeft(page, testId) {
-  const box = await visible(page, testId).boundingBox();
-  const y = box.y + box.height / 2;
-  const x0 = box.x + box.width - 10;
-  await page.mouse.move(x0, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x0 - i * (box.width * 0.06), y, { steps: 2 });
-  await page.mouse.up();
 }
 
 test('counts an entry down to zero, and the progress survives a reload', async () => {
