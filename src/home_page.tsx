@@ -1,6 +1,6 @@
 // The home screen, the root of navigation: app bar with the menu button and the avatar
 // menu, the side drawer, the logo, the dhikr-creation banner and four section cards.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AdMobHelper } from './admob_helper';

@@ -74,7 +74,8 @@ export async function loadLanguage(isDisposed: () => boolean, apply: (language: 
     print(`❌ Dil yükleme hatası: ${errorText(e)}`);
     if (!isDisposed()) apply('tr');
     applied = !isDisposed();
-    await S.load({ languageCode: 'tr' });
+    // The texts' own defaults are Turkish: a catalog that cannot be fetched changes nothing.
+    await S.load({ languageCode: 'tr' }).catch(() => undefined);
     print('⚠️ Varsayılan dil (tr) yüklendi');
   }
   // A reminder failure is the reminder service's own business: it never turns into the language fallback.

@@ -1,6 +1,6 @@
 // The counter page of one saved dhikr: its two texts in tabs, the completion count
 // and the drawn tally device, which counts a tap anywhere on it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { AdMobHelper } from './admob_helper';

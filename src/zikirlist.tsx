@@ -1,6 +1,6 @@
 // The saved dhikrs, one row each: a tap opens the counter, a swipe from the end edge
 // deletes the entry at once and shows a notice for two seconds.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,

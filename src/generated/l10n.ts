@@ -1,7 +1,7 @@
 // The localised-message accessor and the toolkit delegate that loads it.
 import { createContext, useContext } from 'react';
 import { MessageService, canonicalizedLocale } from '../platform/intl';
-import { initializeMessages } from './intl/messages_all';
+import { initializeMessages, messagesReadyFor } from './intl/messages_all';
 
 /** A locale as the toolkit carries it. */
 export interface Locale {
@@ -62,6 +62,8 @@ function withScript(name: string): string {
 }
 
 let current: S | undefined;
+// Loads are numbered so that a slow fetch never undoes a later load.
+let lastLoad = 0;
 
 export class S {
   /** The S made by the last completed load; throws before the first load. */
@@ -70,16 +72,31 @@ export class S {
     return current;
   }
 
-  /** Puts a locale's messages in force for the whole process. */
+  /**
+   * Puts a locale's messages in force for the whole process. A catalog fetched
+   * before is in force when this returns; one not fetched yet is fetched first, and
+   * the language changes only once it is there. A failed fetch rejects and leaves
+   * the language as it was.
+   */
   static load(locale: Locale): Promise<S> {
     const country = localeCountry(locale);
     const name = country === '' ? localeLanguage(locale) : localeToString(locale);
     const localeName = withScript(canonicalizedLocale(name));
-    void initializeMessages(localeName);
-    MessageService.currentLocale = localeName;
-    const instance = new S();
-    current = instance;
-    return Promise.resolve(instance);
+    const ticket = ++lastLoad;
+    const switchTo = (): S => {
+      const instance = new S();
+      if (ticket !== lastLoad) return instance;
+      MessageService.currentLocale = localeName;
+      current = instance;
+      return instance;
+    };
+    const ready = messagesReadyFor(localeName);
+    const registering = initializeMessages(localeName);
+    if (ready) {
+      void registering;
+      return Promise.resolve(switchTo());
+    }
+    return registering.then(switchTo);
   }
 
   /** The S the nearest localisation scope holds, or null outside one. */
@@ -431,4 +448,5 @@ export function _isSupported(locale: Locale): boolean {
 /** Tests only: forget the loaded S. */
 export function resetSForTests(): void {
   current = undefined;
+  lastLoad = 0;
 }

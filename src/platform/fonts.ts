@@ -1,6 +1,6 @@
 // The two font families the screens name: the counter's seven-segment display
 // and the Arabic texts.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { useFonts } from 'expo-font';
 import { Amiri_400Regular } from '@expo-google-fonts/amiri/400Regular';
