@@ -1,6 +1,6 @@
 // The dua tab's list: every dua in order, filtered by the screen's search text.
 import { useCallback } from 'react';
-import { DuaDetailPage } from './duadetay';
+import { DuaDetailPage } from './screens';
 import { useS } from './generated/l10n';
 import { CloudNameList } from './sureanddua_list';
 import type { SureAndDuaDesign } from './sureanddua_view_desing_dikey';

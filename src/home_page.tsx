@@ -5,8 +5,6 @@ import { useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNo
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AdMobHelper } from './admob_helper';
 import { imageFor } from './assets';
-import { ZikirCreatePage } from './createzikir';
-import { EsmaulHusnaPage } from './esmaulhusna';
 import { useS, type S } from './generated/l10n';
 import { useInternetChecker } from './internet_checker';
 import { isLandscape } from './layout/metrics';
@@ -18,11 +16,9 @@ import { DeviceInfo } from './platform/device';
 import { errorText, print } from './platform/logger';
 import type { BuildContext, DialogHandle } from './platform/navigator';
 import { SharedPreferences } from './platform/prefs';
+import { EsmaulHusnaPage, SettingsPage, SureAndDuaPage, ZikirCreatePage, ZikirListPage } from './screens';
 import { InAppReview } from './platform/review';
 import { SystemChrome } from './platform/system_ui';
-import { SettingsPage } from './settings';
-import { SureAndDuaPage } from './sureanddua';
-import { ZikirListPage } from './zikirlist';
 
 export const AVATAR_KEY = 'avatarPath';
 export const MALE_AVATAR = 'assets/erkekavatar.jpg';

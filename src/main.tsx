@@ -4,9 +4,6 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { AdMobHelper } from './admob_helper';
-import { ZikirCreatePage } from './createzikir';
-import { DuaDetailPage } from './duadetay';
-import { EsmaulHusnaPage } from './esmaulhusna';
 import { AppLocalizationDelegate, LocalizationScope, S, localeFromCode } from './generated/l10n';
 import { HomePage } from './home_page';
 import { AdStandInHost } from './platform/ad_stand_in';
@@ -20,16 +17,21 @@ import { Navigator, type NavigatorObserver } from './platform/navigator';
 import { Permissions } from './platform/permissions';
 import { SharedPreferences } from './platform/prefs';
 import { RestartableRoot } from './platform/restartable_root';
+import {
+  DuaDetailPage,
+  EsmaulHusnaPage,
+  SettingsPage,
+  SureAndDuaPage,
+  SureDetailPage,
+  ZikirCreatePage,
+  ZikirDetailPage,
+  ZikirListPage,
+} from './screens';
 import { SystemChrome } from './platform/system_ui';
 import { NotificationService } from './services/notifications';
-import { SettingsPage } from './settings';
-import { SureAndDuaPage } from './sureanddua';
-import { SureDetailPage } from './suredetay';
 import { Colors } from './theme';
 import { LanguageUtils } from './utils/language_utils';
 import { resolveLocale } from './utils/locale_resolution';
-import { ZikirDetailPage } from './zikirdetay';
-import { ZikirListPage } from './zikirlist';
 
 const delegate = new AppLocalizationDelegate();
 

@@ -5,7 +5,7 @@ import { useInternetChecker } from './internet_checker';
 import { CloudNameList } from './sureanddua_list';
 import type { SureAndDuaDesign } from './sureanddua_view_desing_dikey';
 import { SURE_INIS, SURE_SOURCE, badgeText, sureReaderArgs, sureSubtitle, textOf, type SureRow } from './sureanddua_rows';
-import { SureDetailPage } from './suredetay';
+import { SureDetailPage } from './screens';
 
 export interface SureListProps {
   /** The screen's search text, already lower-cased. */

@@ -1,7 +1,7 @@
 // The counter page of one saved dhikr: its two texts in tabs, the completion count
 // and the drawn tally device, which counts a tap anywhere on it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { AdMobHelper } from './admob_helper';
 import { Sounds } from './assets';
@@ -11,6 +11,7 @@ import { Audio, type AudioPlayer } from './platform/audio';
 import { ARABIC_FONT, DIGITAL_FONT } from './platform/fonts';
 import { errorText, print } from './platform/logger';
 import { useBuildContext, useNavigator, type BuildContext } from './platform/navigator';
+import { afterNextFrame } from './utils/after_frame';
 import { AppBar } from './widgets/app_bar';
 import { ZikirCounter, type CounterState } from './zikir_counter';
 import { ZikirDetayViewDesignDikey, type ZikirDetayDesign } from './zikirdetay_view_design_dikey';
@@ -38,9 +39,12 @@ export function lcdText(value: number): string {
 function useZikirCounter(props: ZikirDetailPageProps, context: BuildContext): CounterState & { tap: () => void } {
   const [setup] = useState(() => {
     const audio: { player: AudioPlayer | null } = { player: null };
+    // The dialog and the sound start once the tap's frame is shown; the counter
+    // refuses taps from the tap on, as before.
     const counter = new ZikirCounter(props.name, props.count, {
-      showAd: () => AdMobHelper.instance.showCounterInterstitialAd(context),
+      showAd: () => afterNextFrame().then(() => AdMobHelper.instance.showCounterInterstitialAd(context)),
       playSound: async () => {
+        await afterNextFrame();
         if (!audio.player) throw new Error('ses oynatıcısı hazır değil');
         await audio.player.play();
       },
@@ -68,7 +72,8 @@ function useZikirCounter(props: ZikirDetailPageProps, context: BuildContext): Co
     };
   }, [counter, audio]);
   const state = useSyncExternalStore(subscribe, read);
-  return { ...state, tap: () => void counter.tap() };
+  const [tap] = useState(() => () => void counter.tap());
+  return { ...state, tap };
 }
 
 export function ZikirDetailPage(props: ZikirDetailPageProps) {
@@ -80,55 +85,87 @@ export function ZikirDetailPage(props: ZikirDetailPageProps) {
   const counter = useZikirCounter(props, context);
   const design = zikirDetayDesignFor({ width, height });
 
+  // Every build makes its layout object; the parts a tap does not change are the
+  // same elements as before (the layout follows from the screen size alone), so a
+  // tap re-renders only the display and the completion count.
+  const header = useMemo(
+    () => (
+      <>
+        <AppBar
+          height={design.appBarUstBosluk + 56}
+          style={styles.transparent}
+          title={props.name}
+          titleStyle={{ fontSize: design.appBarBaslikBoyut, color: '#000000' }}
+          leading={
+            <Pressable accessibilityRole="button" accessibilityLabel="back" testID="zikir-detail-back" onPress={() => navigator.pop()} style={styles.iconButton}>
+              <MaterialIcons name="arrow-back" size={24} color="#000000" />
+            </Pressable>
+          }
+        />
+        <View style={styles.tabRow}>
+          <TabLabel label={s.pronunciation} selected={selectedIndex === 0} size={design.tabBarYaziBoyutu} onPress={() => setSelectedIndex(0)} testID="tab-pronunciation" />
+          <View style={{ width: design.icerikAraBosluk }} />
+          <TabLabel label={s.arabic} selected={selectedIndex === 1} size={design.tabBarYaziBoyutu} onPress={() => setSelectedIndex(1)} testID="tab-arabic" />
+        </View>
+      </>
+    ),
+    [width, height, s, props.name, navigator, selectedIndex],
+  );
+  const text = useMemo(
+    () => (
+      <>
+        <View style={{ height: design.icerikAraBosluk }} />
+        <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: design.sayfaYatayBosluk }}>
+          {selectedIndex === 0 ? (
+            <Text testID="zikir-okunusu" style={{ paddingHorizontal: design.sayfaYatayBosluk, color: '#000000', fontSize: design.okunusYaziBoyutu, textAlign: 'left' }}>
+              {props.okunusu}
+            </Text>
+          ) : (
+            <Text
+              testID="zikir-arapcasi"
+              style={{
+                paddingHorizontal: design.sayfaYatayBosluk,
+                color: '#000000',
+                fontSize: design.arapcaYaziBoyutu,
+                fontFamily: ARABIC_FONT,
+                textAlign: 'right',
+                writingDirection: 'rtl',
+              }}
+            >
+              {props.arapcasi}
+            </Text>
+          )}
+        </ScrollView>
+      </>
+    ),
+    [width, height, selectedIndex, props.okunusu, props.arapcasi],
+  );
+  const completion = useMemo(
+    () => (
+      <View style={{ width: 0.45 * width, paddingLeft: design.bitirmeSayisiSolPadding, paddingRight: 8, paddingBottom: design.bitirmeSayisiAltPadding }}>
+        <Text testID="completion-count" numberOfLines={3} ellipsizeMode="tail" style={{ color: '#000000', fontWeight: '800', fontSize: 0.9 * design.bitirmeSayisiYaziBoyutu }}>
+          {`${s.completionCount}: ${counter.bitirmeSayisi}`}
+        </Text>
+      </View>
+    ),
+    [width, height, s, counter.bitirmeSayisi],
+  );
+  const device = useMemo(
+    () => (
+      <View style={{ marginRight: design.sayfaYatayBosluk, marginBottom: design.lumveraAltBosluk }}>
+        <TallyDevice design={design} title={s.rememberAllah} value={counter.currentAdet} onTap={counter.tap} />
+      </View>
+    ),
+    [width, height, s, counter.currentAdet, counter.tap],
+  );
+
   return (
     <View style={styles.page} testID="zikir-detail-page">
-      <AppBar
-        height={design.appBarUstBosluk + 56}
-        style={styles.transparent}
-        title={props.name}
-        titleStyle={{ fontSize: design.appBarBaslikBoyut, color: '#000000' }}
-        leading={
-          <Pressable accessibilityRole="button" accessibilityLabel="back" testID="zikir-detail-back" onPress={() => navigator.pop()} style={styles.iconButton}>
-            <MaterialIcons name="arrow-back" size={24} color="#000000" />
-          </Pressable>
-        }
-      />
-      <View style={styles.tabRow}>
-        <TabLabel label={s.pronunciation} selected={selectedIndex === 0} size={design.tabBarYaziBoyutu} onPress={() => setSelectedIndex(0)} testID="tab-pronunciation" />
-        <View style={{ width: design.icerikAraBosluk }} />
-        <TabLabel label={s.arabic} selected={selectedIndex === 1} size={design.tabBarYaziBoyutu} onPress={() => setSelectedIndex(1)} testID="tab-arabic" />
-      </View>
-      <View style={{ height: design.icerikAraBosluk }} />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: design.sayfaYatayBosluk }}>
-        {selectedIndex === 0 ? (
-          <Text testID="zikir-okunusu" style={{ paddingHorizontal: design.sayfaYatayBosluk, color: '#000000', fontSize: design.okunusYaziBoyutu, textAlign: 'left' }}>
-            {props.okunusu}
-          </Text>
-        ) : (
-          <Text
-            testID="zikir-arapcasi"
-            style={{
-              paddingHorizontal: design.sayfaYatayBosluk,
-              color: '#000000',
-              fontSize: design.arapcaYaziBoyutu,
-              fontFamily: ARABIC_FONT,
-              textAlign: 'right',
-              writingDirection: 'rtl',
-            }}
-          >
-            {props.arapcasi}
-          </Text>
-        )}
-      </ScrollView>
+      {header}
+      {text}
       <View style={styles.bottomRow}>
-        <View style={{ width: 0.45 * width, paddingLeft: design.bitirmeSayisiSolPadding, paddingRight: 8, paddingBottom: design.bitirmeSayisiAltPadding }}>
-          <Text testID="completion-count" numberOfLines={3} ellipsizeMode="tail" style={{ color: '#000000', fontWeight: '800', fontSize: 0.9 * design.bitirmeSayisiYaziBoyutu }}>
-            {`${s.completionCount}: ${counter.bitirmeSayisi}`}
-          </Text>
-        </View>
-        <View style={{ marginRight: design.sayfaYatayBosluk, marginBottom: design.lumveraAltBosluk }}>
-          <TallyDevice design={design} title={s.rememberAllah} value={counter.currentAdet} onTap={counter.tap} />
-        </View>
+        {completion}
+        {device}
       </View>
     </View>
   );

@@ -23,7 +23,7 @@ import { SharedPreferences } from './platform/prefs';
 import { AppBar } from './widgets/app_bar';
 import { occurrenceOf, ZikirDeletionQueue } from './zikir_deletion';
 import { parseZikirCount, parseZikirList, ZIKIR_LIST_KEY, type ZikirRow } from './zikir_entry';
-import { ZikirDetailPage } from './zikirdetay';
+import { ZikirDetailPage } from './screens';
 import { ZikirListViewDesignDikey, type ZikirListDesign } from './zikirlist_view_design_dikey';
 import { ZikirListViewDesignYatay } from './zikirlist_view_design_yatay';
 
