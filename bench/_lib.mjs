@@ -72,32 +72,24 @@ export async function withEventLatency(cdp, run) {
 /**
  * In the page (an init script): `window.__paint(selector)` resolves with the time
  * (ms since navigation) at which the first frame showing `selector` was painted,
- * taken after that frame's rendering step.
+ * taken right after that frame's rendering step. It looks once per frame, at the
+ * frame's start, so it costs the page next to nothing.
  */
 export const PAINT_MARKS = () => {
-  const afterFrame = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => {
+  window.__paint = (selector) =>
+    new Promise((resolve) => {
+      const look = () => {
+        const el = document.querySelector(selector);
+        if (!el || el.getClientRects().length === 0) {
+          requestAnimationFrame(look);
+          return;
+        }
+        // In this frame's animation step: the message is handled once this frame,
+        // which shows the element, has been rendered.
         const channel = new MessageChannel();
         channel.port1.onmessage = () => resolve(performance.now());
         channel.port2.postMessage(null);
-      }),
-    );
-  window.__paint = (selector) =>
-    new Promise((resolve) => {
-      const found = () => {
-        const el = document.querySelector(selector);
-        return el && el.getClientRects().length > 0;
       };
-      if (found()) {
-        afterFrame().then(resolve);
-        return;
-      }
-      const observer = new MutationObserver(() => {
-        if (!found()) return;
-        observer.disconnect();
-        afterFrame().then(resolve);
-      });
-      observer.observe(document, { subtree: true, childList: true, attributes: true });
+      requestAnimationFrame(look);
     });
 };

@@ -1,11 +1,12 @@
 // Counter benchmark on the web build (E2E_DIST, default dist/) in headless Chromium:
 // - tap → frame presented, from Chromium's own input-to-presentation timing (the
-//   trace's EventLatency of each pointer release), 1,000 taps at random points of the
-//   frame cycle, without throttle and under 4× CPU throttle; the 25th taps (which ask
+//   trace's EventLatency of each pointer release), 1,000 taps (held 50 ms, like a
+//   finger) released at random points of the frame cycle, without throttle and under 4× CPU throttle; the 25th taps (which ask
 //   for the interstitial) and the completion taps are also reported apart;
 // - cold start: a fresh browser context to the home screen painted, and the
 //   JavaScript fetched before it.
 // Prints figures only; it checks nothing.
+import { setTimeout as sleep } from 'node:timers/promises';
 import { distDir, launchChromium, newAppContext, serveDist } from '../scripts/web_host.mjs';
 import { PAINT_MARKS, THROTTLES, median, ms, randomPhase, spread, throttleLabel, throttled, withEventLatency } from './_lib.mjs';
 
@@ -14,6 +15,7 @@ const COLD_RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const TARGET = 33;
 const NAME = 'Tesbih';
 const AD_EVERY = 25;
+const HOLD_MS = 50;
 
 const { server, url } = await serveDist(distDir()).catch((e) => {
   console.log(e.message);
@@ -47,8 +49,11 @@ async function counterTaps(rate) {
   const { slices } = await withEventLatency(cdp, async () => {
     let shown = TARGET;
     for (let i = 1; i <= TAPS; i++) {
-      await randomPhase();
+      // A finger rests on the device for a moment; the count comes with the release,
+      // which lands at a random point of the frame cycle.
       await page.mouse.down();
+      await sleep(HOLD_MS);
+      await randomPhase();
       await page.mouse.up();
       // A completion shows zero only until the sound starts, then the target again.
       shown = shown === 1 ? TARGET : shown - 1;
@@ -56,7 +61,10 @@ async function counterTaps(rate) {
         throw new Error(`tap ${i}: the display never showed ${shown}: ${e.message}`);
       });
       if (i % AD_EVERY === 0) {
-        await page.getByTestId('ad-loading-dialog').waitFor({ state: 'detached', timeout: 15000 }).catch(() => {});
+        // Taps are refused while the interstitial is requested: wait for its dialog to come and go.
+        const dialog = page.getByTestId('ad-loading-dialog');
+        await dialog.waitFor({ state: 'attached', timeout: 3000 }).catch(() => {});
+        await dialog.waitFor({ state: 'detached', timeout: 15000 }).catch(() => {});
       }
     }
     // Let the last frame be presented before the trace stops.

@@ -27,7 +27,12 @@ export function serveDist(dir = distDir(), port = 0) {
         return;
       }
       if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      // The bundler names scripts and assets by their content: cached as any static host would.
+      const hashed = /-[0-9a-f]{32}\.[a-z0-9]+$|\.[0-9a-f]{32}\.[a-z0-9]+$/.test(file);
+      res.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      });
       createReadStream(file).pipe(res);
     });
     server.on('error', fail);

@@ -11,7 +11,7 @@ import { Analytics } from './platform/analytics';
 import { initializeCloud } from './platform/cloud';
 import { DeviceInfo } from './platform/device';
 import { DeviceLocale } from './platform/device_locale';
-import { useAppFonts } from './platform/fonts';
+import { preloadStartFonts, useAppFonts } from './platform/fonts';
 import { DASH_LINE, EQUALS_LINE, errorText, print } from './platform/logger';
 import { Navigator, type NavigatorObserver } from './platform/navigator';
 import { Permissions } from './platform/permissions';
@@ -201,9 +201,20 @@ async function guarded(step: () => Promise<void>, failure: string): Promise<void
   }
 }
 
+/** Starts fetching the catalog the language load will ask for (the stored, else the device language). */
+function prefetchLanguage(prefs: SharedPreferences): void {
+  try {
+    S.prefetch(localeFromCode(prefs.getString('language_code') ?? DeviceLocale.language()));
+  } catch {
+    // The language load meets the same failure and reports it.
+  }
+}
+
 export async function main(): Promise<void> {
+  // What the first screen needs is fetched while the start steps run.
+  preloadStartFonts();
   await guarded(async () => {
-    await SharedPreferences.getInstance();
+    prefetchLanguage(await SharedPreferences.getInstance());
     print('SharedPreferences başarıyla başlatıldı');
   }, 'SharedPreferences başlatma hatası: ');
 

@@ -36,7 +36,13 @@ export function lcdText(value: number): string {
 }
 
 /** The counter with its audio player and interstitial, alive as long as the page. */
-function useZikirCounter(props: ZikirDetailPageProps, context: BuildContext): CounterState & { tap: () => void } {
+/** The counter's state as the page's parts read it. */
+interface CounterSource {
+  subscribe(listener: () => void): () => void;
+  read(): CounterState;
+}
+
+function useZikirCounter(props: ZikirDetailPageProps, context: BuildContext): CounterState & { tap: () => void; source: CounterSource } {
   const [setup] = useState(() => {
     const audio: { player: AudioPlayer | null } = { player: null };
     // The dialog and the sound start once the tap's frame is shown; the counter
@@ -73,7 +79,8 @@ function useZikirCounter(props: ZikirDetailPageProps, context: BuildContext): Co
   }, [counter, audio]);
   const state = useSyncExternalStore(subscribe, read);
   const [tap] = useState(() => () => void counter.tap());
-  return { ...state, tap };
+  const [source] = useState<CounterSource>(() => ({ subscribe, read }));
+  return { ...state, tap, source };
 }
 
 export function ZikirDetailPage(props: ZikirDetailPageProps) {
@@ -87,7 +94,8 @@ export function ZikirDetailPage(props: ZikirDetailPageProps) {
 
   // Every build makes its layout object; the parts a tap does not change are the
   // same elements as before (the layout follows from the screen size alone), so a
-  // tap re-renders only the display and the completion count.
+  // tap re-renders only the display's digits (which follow the counter themselves)
+  // and, at a completion, the completion count.
   const header = useMemo(
     () => (
       <>
@@ -153,21 +161,24 @@ export function ZikirDetailPage(props: ZikirDetailPageProps) {
   const device = useMemo(
     () => (
       <View style={{ marginRight: design.sayfaYatayBosluk, marginBottom: design.lumveraAltBosluk }}>
-        <TallyDevice design={design} title={s.rememberAllah} value={counter.currentAdet} onTap={counter.tap} />
+        <TallyDevice design={design} title={s.rememberAllah} source={counter.source} onTap={counter.tap} />
       </View>
     ),
-    [width, height, s, counter.currentAdet, counter.tap],
+    [width, height, s, counter.source, counter.tap],
   );
 
-  return (
-    <View style={styles.page} testID="zikir-detail-page">
-      {header}
-      {text}
-      <View style={styles.bottomRow}>
-        {completion}
-        {device}
+  return useMemo(
+    () => (
+      <View style={styles.page} testID="zikir-detail-page">
+        {header}
+        {text}
+        <View style={styles.bottomRow}>
+          {completion}
+          {device}
+        </View>
       </View>
-    </View>
+    ),
+    [header, text, completion, device],
   );
 }
 
@@ -180,7 +191,7 @@ function TabLabel({ label, selected, size, onPress, testID }: { label: string; s
   );
 }
 
-function TallyDevice({ design, title, value, onTap }: { design: ZikirDetayDesign; title: string; value: number; onTap: () => void }) {
+function TallyDevice({ design, title, source, onTap }: { design: ZikirDetayDesign; title: string; source: CounterSource; onTap: () => void }) {
   return (
     <Pressable
       testID="tally-device"
@@ -222,7 +233,7 @@ function TallyDevice({ design, title, value, onTap }: { design: ZikirDetayDesign
         ]}
       >
         <LcdDigits
-          text={lcdText(value)}
+          source={source}
           fontSize={design.lcdYaziBoyutu}
           letterSpacing={design.lcdHarfAraligi}
           innerWidth={design.lcdGenislik - 2 * design.lcdYatayPadding}
@@ -250,7 +261,8 @@ function TallyDevice({ design, title, value, onTap }: { design: ZikirDetayDesign
  * inner box. The natural size is measured once per text length (the face's digits
  * are all one width), so counting never waits for a measurement.
  */
-function LcdDigits({ text, fontSize, letterSpacing, innerWidth, innerHeight }: { text: string; fontSize: number; letterSpacing: number; innerWidth: number; innerHeight: number }) {
+function LcdDigits({ source, fontSize, letterSpacing, innerWidth, innerHeight }: { source: CounterSource; fontSize: number; letterSpacing: number; innerWidth: number; innerHeight: number }) {
+  const text = useSyncExternalStore(source.subscribe, () => lcdText(source.read().currentAdet));
   const [natural, setNatural] = useState<{ key: string; width: number; height: number } | null>(null);
   const key = `${text.length}:${fontSize}:${letterSpacing}`;
   const measured = natural?.key === key ? natural : null;

@@ -84,6 +84,18 @@ it('a slow fetch never undoes a later load', async () => {
   expect(MessageService.currentLocale).toBe('de');
 });
 
+it('a prefetch fetches the catalog without putting it in force; the load then switches at once', async () => {
+  S.prefetch({ languageCode: 'nl', countryCode: 'BE' });
+  await tick();
+  expect(mockFetched).toContain('nl');
+  const before = MessageService.currentLocale;
+  finish('nl');
+  await tick();
+  expect(MessageService.currentLocale).toBe(before);
+  void S.load({ languageCode: 'nl' });
+  expect(MessageService.currentLocale).toBe('nl');
+});
+
 it('a language without a catalog switches at once and answers the Turkish defaults', async () => {
   expect(messagesReadyFor('xx')).toBe(true);
   const s = await S.load({ languageCode: 'xx' });

@@ -1,7 +1,7 @@
 // The localised-message accessor and the toolkit delegate that loads it.
 import { createContext, useContext } from 'react';
-import { MessageService, canonicalizedLocale } from '../platform/intl';
-import { initializeMessages, messagesReadyFor } from './intl/messages_all';
+import { MessageService, canonicalizedLocale, verifiedLocale } from '../platform/intl';
+import { _deferredLibraries, initializeMessages, messagesReadyFor } from './intl/messages_all';
 
 /** A locale as the toolkit carries it. */
 export interface Locale {
@@ -62,6 +62,13 @@ function withScript(name: string): string {
 }
 
 let current: S | undefined;
+
+/** The locale name a load puts in force. */
+function localeNameOf(locale: Locale): string {
+  const country = localeCountry(locale);
+  const name = country === '' ? localeLanguage(locale) : localeToString(locale);
+  return withScript(canonicalizedLocale(name));
+}
 // Loads are numbered so that a slow fetch never undoes a later load.
 let lastLoad = 0;
 
@@ -79,9 +86,7 @@ export class S {
    * the language as it was.
    */
   static load(locale: Locale): Promise<S> {
-    const country = localeCountry(locale);
-    const name = country === '' ? localeLanguage(locale) : localeToString(locale);
-    const localeName = withScript(canonicalizedLocale(name));
+    const localeName = localeNameOf(locale);
     const ticket = ++lastLoad;
     const switchTo = (): S => {
       const instance = new S();
@@ -97,6 +102,16 @@ export class S {
       return Promise.resolve(switchTo());
     }
     return registering.then(switchTo);
+  }
+
+  /**
+   * Starts fetching a locale's catalog without putting it in force, so that a later
+   * load finds it sooner; a failed fetch is left to that load.
+   */
+  static prefetch(locale: Locale): void {
+    const libraries = _deferredLibraries();
+    const name = verifiedLocale(localeNameOf(locale), (n) => libraries.has(n), () => null);
+    if (name !== null) libraries.get(name)!().catch(() => undefined);
   }
 
   /** The S the nearest localisation scope holds, or null outside one. */

@@ -26,6 +26,11 @@ export const SCREEN_FONTS: Readonly<Record<string, number>> = {
 
 export const APP_FONTS: Readonly<Record<string, number>> = { ...SCREEN_FONTS, ...START_FONTS };
 
+/** Starts fetching the home screen's fonts before the first screen asks for them. */
+export function preloadStartFonts(): void {
+  loadAsync(START_FONTS as Record<string, number>).catch(() => undefined);
+}
+
 let screenFonts: Promise<void> | null = null;
 
 /**
