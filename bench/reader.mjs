@@ -57,6 +57,7 @@ try {
     await page.getByTestId('sure-and-dua-search').click();
     const listKeys = await keystrokes(page, cdp, 'bakara');
     console.log(`  surah list, name search, key → frame presented ("bakara", then deleted): ${spread(listKeys)}`);
+    if (process.env.BENCH_EACH) console.log(`    each: ${listKeys.map((x) => x.toFixed(0)).join(" ")}`);
 
     await page.getByTestId('sure-and-dua-search').fill('bakara');
     await page.getByTestId('sure-list-row-002-bakara').waitFor();

@@ -1,6 +1,6 @@
 // The surah reader: a header card with the surah's number, name, place and verse
 // count, then its verses in number order, with an exact search in their texts.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem, type TextInput } from 'react-native';
 import { useS } from './generated/l10n';
 import { isLandscape } from './layout/metrics';
@@ -80,7 +80,9 @@ export function SureDetailPage({ id, sureName, sureYeri, sureAyetCount, sureInis
     if (isSearching) searchField.current?.focus();
   }, [isSearching]);
 
-  const shown = useMemo(() => (verses ? filterVerses(verses, searchQuery) : []), [verses, searchQuery]);
+  // A keystroke shows in the field at once; the verses follow in a render that gives way to the next one.
+  const verseQuery = useDeferredValue(searchQuery);
+  const shown = useMemo(() => (verses ? filterVerses(verses, verseQuery) : []), [verses, verseQuery]);
   const renderVerse = useCallback<ListRenderItem<Verse>>(({ item }) => <VerseCard verse={item} design={design} />, [design]);
 
   return (
