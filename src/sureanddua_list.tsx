@@ -7,7 +7,8 @@ import { sendEvent } from './platform/analytics';
 import { FirebaseFirestore } from './platform/database';
 import { useNavigator } from './platform/navigator';
 import { SURE_AND_DUA_FIELDS, type SureAndDuaDesign } from './sureanddua_view_desing_dikey';
-import { fetchListRows, filterByName, type ListRow, type ListSource } from './sureanddua_rows';
+import { fetchListRows, filterByName, prepareNameSearch, type ListRow, type ListSource } from './sureanddua_rows';
+import { afterNextFrame } from './utils/after_frame';
 import { useS } from './generated/l10n';
 
 export interface ListRowTexts {
@@ -51,6 +52,11 @@ export function CloudNameList({ source, startEvent, nameField, searchText, desig
       (read) => {
         if (read) setRows(read);
         setIsLoading(false);
+        if (read) {
+          void afterNextFrame().then(() => {
+            if (attached) prepareNameSearch(read, nameField);
+          });
+        }
       },
     );
     return () => {

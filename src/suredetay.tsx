@@ -84,6 +84,30 @@ export function SureDetailPage({ id, sureName, sureYeri, sureAyetCount, sureInis
   const verseQuery = useDeferredValue(searchQuery);
   const shown = useMemo(() => (verses ? filterVerses(verses, verseQuery) : []), [verses, verseQuery]);
   const renderVerse = useCallback<ListRenderItem<Verse>>(({ item }) => <VerseCard verse={item} design={design} />, [design]);
+  // The same element while its inputs stay: a keystroke redraws the list only once its verses have followed.
+  const hasVerses = verses !== null && verses.length > 0;
+  const verseList = useMemo(
+    () => (
+      <FlatList
+        testID="sure-detail-verses"
+        data={shown}
+        keyExtractor={verseKey}
+        renderItem={renderVerse}
+        ListHeaderComponent={
+          <View>
+            <SureHeader design={design} sureInis={sureInis} sureName={sureName} sureYeri={sureYeri} sureAyetCount={sureAyetCount} verseWord={s.verse} />
+            <View style={{ height: design.yesilKutuAltBosluk }} />
+          </View>
+        }
+        ListEmptyComponent={hasVerses ? null : <Text style={styles.noData}>{s.noDataFound}</Text>}
+        initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        onScrollBeginDrag={isSearching ? closeKeyboard : undefined}
+      />
+    ),
+    [shown, renderVerse, design, sureInis, sureName, sureYeri, sureAyetCount, s, hasVerses, isSearching],
+  );
 
   return (
     <View style={styles.page} testID="sure-detail">
@@ -111,23 +135,7 @@ export function SureDetailPage({ id, sureName, sureYeri, sureAyetCount, sureInis
             <ActivityIndicator />
           </View>
         ) : (
-          <FlatList
-            testID="sure-detail-verses"
-            data={shown}
-            keyExtractor={verseKey}
-            renderItem={renderVerse}
-            ListHeaderComponent={
-              <View>
-                <SureHeader design={design} sureInis={sureInis} sureName={sureName} sureYeri={sureYeri} sureAyetCount={sureAyetCount} verseWord={s.verse} />
-                <View style={{ height: design.yesilKutuAltBosluk }} />
-              </View>
-            }
-            ListEmptyComponent={verses && verses.length > 0 ? null : <Text style={styles.noData}>{s.noDataFound}</Text>}
-            initialNumToRender={6}
-            maxToRenderPerBatch={8}
-            windowSize={7}
-            onScrollBeginDrag={isSearching ? closeKeyboard : undefined}
-          />
+          verseList
         )}
       </TapAway>
     </View>
