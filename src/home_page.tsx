@@ -16,9 +16,9 @@ import { DeviceInfo } from './platform/device';
 import { errorText, print } from './platform/logger';
 import type { BuildContext, DialogHandle } from './platform/navigator';
 import { SharedPreferences } from './platform/prefs';
-import { EsmaulHusnaPage, SettingsPage, SureAndDuaPage, ZikirCreatePage, ZikirListPage } from './screens';
 import { InAppReview } from './platform/review';
 import { SystemChrome } from './platform/system_ui';
+import { EsmaulHusnaPage, SettingsPage, SureAndDuaPage, ZikirCreatePage, ZikirListPage } from './screens';
 
 export const AVATAR_KEY = 'avatarPath';
 export const MALE_AVATAR = 'assets/erkekavatar.jpg';

@@ -17,6 +17,7 @@ import { Navigator, type NavigatorObserver } from './platform/navigator';
 import { Permissions } from './platform/permissions';
 import { SharedPreferences } from './platform/prefs';
 import { RestartableRoot } from './platform/restartable_root';
+import { SystemChrome } from './platform/system_ui';
 import {
   DuaDetailPage,
   EsmaulHusnaPage,
@@ -27,7 +28,6 @@ import {
   ZikirDetailPage,
   ZikirListPage,
 } from './screens';
-import { SystemChrome } from './platform/system_ui';
 import { NotificationService } from './services/notifications';
 import { Colors } from './theme';
 import { LanguageUtils } from './utils/language_utils';
