@@ -1,10 +1,15 @@
-// Reader benchmark: how long the longest surah takes to open and show its first verses,
-// and what one keystroke costs in the surah list's name search and in the reader's verse
-// search. Runs the exported web build (E2E_DIST, default dist/) in chromium and prints
-// figures; it checks nothing.
+// Reader benchmark on the web build (E2E_DIST, default dist/) in headless Chromium,
+// without throttle and under 4× CPU throttle:
+// - the longest surah (Bakara) opened from the surah list: from the pointer's release
+//   to the first painted frame showing its first verse card; the first open and again;
+// - per keystroke of the surah list's name search and of the reader's verse search,
+//   real key presses, from the key event to its frame presented (the trace's
+//   EventLatency of the key press).
+// Prints figures only; it checks nothing.
 import { distDir, launchChromium, newAppContext, serveDist } from '../scripts/web_host.mjs';
+import { PAINT_MARKS, THROTTLES, median, ms, randomPhase, spread, throttleLabel, throttled, withEventLatency } from './_lib.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 
 const { server, url } = await serveDist(distDir()).catch((e) => {
   console.log(e.message);
@@ -12,104 +17,65 @@ const { server, url } = await serveDist(distDir()).catch((e) => {
 });
 const browser = await launchChromium();
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const ms = (x) => `${x.toFixed(1)} ms`;
-const summary = (xs) => `median ${ms(median(xs))}, max ${ms(Math.max(...xs))} (${xs.length} samples)`;
-
-/** In the page: from the next press on `pressId` until `shownId` is in the page, in ms. */
-async function timePressUntil(page, pressId, shownId) {
-  await page.evaluate(
-    ([shownId]) => {
-      window.__bench = { t0: null, t1: null };
-      const start = () => {
-        window.__bench.t0 = performance.now();
-        const poll = () => {
-          if (document.querySelector(`[data-testid="${shownId}"]`)) window.__bench.t1 = performance.now();
-          else requestAnimationFrame(poll);
-        };
-        requestAnimationFrame(poll);
-      };
-      window.addEventListener('pointerdown', start, { capture: true, once: true });
-    },
-    [shownId],
-  );
+/** From the next pointer release until `selector` is painted, in ms. */
+async function timeOpen(page, pressId, selector) {
+  await page.evaluate(() => {
+    window.__released = null;
+    window.addEventListener('pointerup', (e) => (window.__released = e.timeStamp), { capture: true, once: true });
+  });
+  const painted = page.evaluate((sel) => window.__paint(sel), selector);
   await page.getByTestId(pressId).click();
-  await page.waitForFunction(() => window.__bench.t1 !== null, null, { timeout: 30000 });
-  return page.evaluate(() => window.__bench.t1 - window.__bench.t0);
+  const t = await painted;
+  return t - (await page.evaluate(() => window.__released));
 }
 
-/**
- * In the page: types `text` into the field one character at a time. For each keystroke,
- * `sync` is the time from the input event until the page has been laid out again, and
- * `frame` the time until the next frame after that.
- */
-async function timeKeystrokes(page, fieldId, text) {
-  return page.evaluate(
-    async ([fieldId, text]) => {
-      const field = document.querySelector(`[data-testid="${fieldId}"]`);
-      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-      const out = [];
-      let typed = '';
-      for (const ch of [...text, null]) {
-        typed = ch === null ? '' : typed + ch;
-        await frame();
-        const t0 = performance.now();
-        setValue.call(field, typed);
-        field.dispatchEvent(new Event('input', { bubbles: true }));
-        await Promise.resolve();
-        void document.body.offsetHeight;
-        const sync = performance.now() - t0;
-        await frame();
-        out.push({ key: ch === null ? '(clear)' : ch, sync, frame: performance.now() - t0 });
-      }
-      return out;
-    },
-    [fieldId, text],
-  );
-}
-
-/** Opens the surah list from the home card; returns the time to its first row (the first read of `sureler`). */
-async function openList(page) {
-  await page.goto(url);
-  await page.getByTestId('home-card-prayers').waitFor({ timeout: 30000 });
-  return timePressUntil(page, 'home-card-prayers', 'sure-list-row-001-fatiha');
+/** Types `text` key by key into the focused field, then deletes it; EventLatency per key press. */
+async function keystrokes(page, cdp, text) {
+  const { slices } = await withEventLatency(cdp, async () => {
+    const keys = [...[...text], ...[...text].map(() => 'Backspace')];
+    for (const key of keys) {
+      await randomPhase();
+      await page.keyboard.press(key);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    }
+    await page.waitForTimeout(200);
+  });
+  return slices.filter((s) => s.type === 'KEY_PRESSED').map((s) => s.ms);
 }
 
 try {
-  const { context } = await newAppContext(browser);
-  const page = await context.newPage();
-  const firstRead = await openList(page);
-  console.log(`surah list from the home card to its first row (first read of sureler, 114 documents): ${ms(firstRead)}`);
+  for (const rate of THROTTLES) {
+    const { context } = await newAppContext(browser);
+    await context.addInitScript(PAINT_MARKS);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('home-card-prayers').click({ timeout: 60000 });
+    await page.getByTestId('sure-list-row-001-fatiha').waitFor({ timeout: 30000 });
+    const cdp = await throttled(context, page, rate);
+    console.log(`${throttleLabel(rate)}:`);
 
-  // The surah list's name search.
-  const listKeys = await timeKeystrokes(page, 'sure-and-dua-search', 'bakara');
-  console.log(`surah list, name search per keystroke ("bakara", then clear): sync ${summary(listKeys.map((k) => k.sync))}; to next frame ${summary(listKeys.map((k) => k.frame))}`);
+    await page.getByTestId('sure-and-dua-search').click();
+    const listKeys = await keystrokes(page, cdp, 'bakara');
+    console.log(`  surah list, name search, key → frame presented ("bakara", then deleted): ${spread(listKeys)}`);
+    if (process.env.BENCH_EACH) console.log(`    each: ${listKeys.map((x) => x.toFixed(0)).join(" ")}`);
 
-  // Opening the longest surah: the first time also loads the surah texts; later times read them from memory.
-  await page.getByTestId('sure-and-dua-search').fill('bakara');
-  await page.getByTestId('sure-list-row-002-bakara').waitFor();
-  const cold = await timePressUntil(page, 'sure-list-row-002-bakara', 'verse-1');
-  const warm = [];
-  for (let i = 0; i < RUNS; i++) {
-    await page.getByTestId('sure-detail-back').click();
-    await page.getByTestId('sure-detail').waitFor({ state: 'detached' });
-    warm.push(await timePressUntil(page, 'sure-list-row-002-bakara', 'verse-1'));
+    await page.getByTestId('sure-and-dua-search').fill('bakara');
+    await page.getByTestId('sure-list-row-002-bakara').waitFor();
+    const first = await timeOpen(page, 'sure-list-row-002-bakara', '[data-testid="verse-1"]');
+    const again = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page.getByTestId('sure-detail-back').click();
+      await page.getByTestId('sure-detail').waitFor({ state: 'detached' });
+      again.push(await timeOpen(page, 'sure-list-row-002-bakara', '[data-testid="verse-1"]'));
+    }
+    console.log(`  Bakara (286 verses), release → first verse card painted: first open ${ms(first)}; again median ${ms(median(again))}, max ${ms(Math.max(...again))} (${again.length})`);
+
+    await page.getByTestId('sure-detail-search-toggle').click();
+    await page.getByTestId('sure-detail-search').click();
+    const readerKeys = await keystrokes(page, cdp, 'Musa');
+    console.log(`  Bakara, verse search, key → frame presented ("Musa", then deleted): ${spread(readerKeys)}`);
+    await context.close();
   }
-  const rendered = await page.evaluate(() => document.querySelectorAll('[data-testid^="verse-"]').length);
-  console.log(`open Bakara (286 verses) until its first verse shows: first open ${ms(cold)}; again ${summary(warm)}; verse cards in the page after opening: ${rendered}`);
-
-  // The reader's verse search.
-  await page.getByTestId('sure-detail-search-toggle').click();
-  await page.getByTestId('sure-detail-search').waitFor();
-  const readerKeys = await timeKeystrokes(page, 'sure-detail-search', 'İsrailoğulları');
-  console.log(`Bakara, verse search per keystroke ("İsrailoğulları", then clear): sync ${summary(readerKeys.map((k) => k.sync))}; to next frame ${summary(readerKeys.map((k) => k.frame))}`);
-  const worst = readerKeys.reduce((a, b) => (b.sync > a.sync ? b : a));
-  console.log(`  slowest keystroke: "${worst.key}" ${ms(worst.sync)} sync`);
-  await context.close();
 } finally {
   await browser.close();
   server.close();

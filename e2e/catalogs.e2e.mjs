@@ -1,4 +1,5 @@
 // A stored language shows that language's own catalog on the home screen after a start.
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { catalogText } from './catalog_text.mjs';
 import { openApp, seeText } from './harness.mjs';
@@ -29,3 +30,16 @@ for (const [code, catalog] of CASES) {
     await app.close();
   });
 }
+
+test('the start fetches only the catalog of the language in force', async () => {
+  const app = await openApp({ prefs: { language_code: 'de' } });
+  await seeText(app.page, catalogText('de', 'myDhikrList'));
+  const catalogs = await app.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((r) => /\/messages_([A-Za-z_]+)-[0-9a-f]+\.js$/.exec(r.name)?.[1])
+      .filter(Boolean),
+  );
+  assert.deepEqual(catalogs, ['de']);
+  await app.close();
+});

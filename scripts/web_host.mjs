@@ -53,8 +53,15 @@ export function serveDist(dir = distDir(), port = 0) {
       } catch {
         file = join(root, 'index.html');
       }
+      // The bundler names scripts and assets by their content: cached as any static host would.
+      const hashed = /-[0-9a-f]{32}\.[a-z0-9]+$|\.[0-9a-f]{32}\.[a-z0-9]+$/.test(file);
       const stream = createReadStream(file);
-      stream.on('open', () => res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }));
+      stream.on('open', () =>
+        res.writeHead(200, {
+          'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+          'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+        }),
+      );
       stream.on('error', () => {
         if (!res.headersSent) res.writeHead(404);
         res.end();

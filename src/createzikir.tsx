@@ -1,7 +1,7 @@
 // The dhikr creation screen: a name from the catalogue or typed freely, its
 // pronunciation and Arabic texts and a target count, saved to the device's list.
 // The form's state and steps live in ZikirCreateModel; this file draws them.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,

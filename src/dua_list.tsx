@@ -1,6 +1,6 @@
 // The dua tab's list: every dua in order, filtered by the screen's search text.
-import { useCallback } from 'react';
-import { DuaDetailPage } from './duadetay';
+import { useCallback, useEffect } from 'react';
+import { DuaDetailPage } from './screens';
 import { useS } from './generated/l10n';
 import { CloudNameList } from './sureanddua_list';
 import type { SureAndDuaDesign } from './sureanddua_view_desing_dikey';
@@ -14,6 +14,10 @@ export interface DuaListProps {
 
 export function DuaList({ searchText, design }: DuaListProps) {
   const s = useS();
+  // The reader is fetched while the list is read, so that the first dua opens as quickly as the next.
+  useEffect(() => {
+    DuaDetailPage.preload().catch(() => undefined);
+  }, []);
   const prayerDua = s.prayerDua;
   const textsOf = useCallback(
     (row: DuaRow) => ({

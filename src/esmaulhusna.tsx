@@ -1,6 +1,6 @@
 // The Esmaul Husna screen: the ninety-nine names with their Arabic script and order
 // number, read once from the cloud, narrowed by a name search in the app bar.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,

@@ -1,12 +1,10 @@
 // The home screen, the root of navigation: app bar with the menu button and the avatar
 // menu, the side drawer, the logo, the dhikr-creation banner and four section cards.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AdMobHelper } from './admob_helper';
 import { imageFor } from './assets';
-import { ZikirCreatePage } from './createzikir';
-import { EsmaulHusnaPage } from './esmaulhusna';
 import { useS, type S } from './generated/l10n';
 import { useInternetChecker } from './internet_checker';
 import { isLandscape } from './layout/metrics';
@@ -21,9 +19,7 @@ import type { BuildContext, DialogHandle } from './platform/navigator';
 import { SharedPreferences } from './platform/prefs';
 import { InAppReview } from './platform/review';
 import { SystemChrome } from './platform/system_ui';
-import { SettingsPage } from './settings';
-import { SureAndDuaPage } from './sureanddua';
-import { ZikirListPage } from './zikirlist';
+import { EsmaulHusnaPage, SettingsPage, SureAndDuaPage, ZikirCreatePage, ZikirListPage } from './screens';
 import { DirectionalIcon } from './widgets/directional_icon';
 
 export const AVATAR_KEY = 'avatarPath';

@@ -1,6 +1,6 @@
 // Connectivity watch: screens that carry it cover themselves with a blocking
 // no-internet dialog when the connection drops while they are shown.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useS } from './generated/l10n';

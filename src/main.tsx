@@ -4,9 +4,6 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { AdMobHelper } from './admob_helper';
-import { ZikirCreatePage } from './createzikir';
-import { DuaDetailPage } from './duadetay';
-import { EsmaulHusnaPage } from './esmaulhusna';
 import { AppLocalizationDelegate, LocalizationScope, S, localeFromCode, localeLanguage } from './generated/l10n';
 import { HomePage } from './home_page';
 import { AdStandInHost } from './platform/ad_stand_in';
@@ -15,25 +12,30 @@ import { initializeCloud } from './platform/cloud';
 import { DeviceInfo } from './platform/device';
 import { DeviceLocale } from './platform/device_locale';
 import { DirectionRoot, lockToolkitDirection } from './platform/direction_root';
-import { useAppFonts } from './platform/fonts';
-import { InsetsProvider } from './platform/insets';
+import { preloadStartFonts, useAppFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gesture_root';
+import { InsetsProvider } from './platform/insets';
 import { DASH_LINE, EQUALS_LINE, errorText, print } from './platform/logger';
 import { Navigator, type NavigatorObserver } from './platform/navigator';
 import { Permissions } from './platform/permissions';
 import { SharedPreferences } from './platform/prefs';
 import { RestartableRoot } from './platform/restartable_root';
 import { SystemChrome } from './platform/system_ui';
+import {
+  DuaDetailPage,
+  EsmaulHusnaPage,
+  SettingsPage,
+  SureAndDuaPage,
+  SureDetailPage,
+  ZikirCreatePage,
+  ZikirDetailPage,
+  ZikirListPage,
+} from './screens';
 import { NotificationService } from './services/notifications';
-import { SettingsPage } from './settings';
-import { SureAndDuaPage } from './sureanddua';
-import { SureDetailPage } from './suredetay';
 import { Colors } from './theme';
 import { directionOf } from './layout/direction';
 import { LanguageUtils } from './utils/language_utils';
 import { ownCatalogLocale, resolveLocale } from './utils/locale_resolution';
-import { ZikirDetailPage } from './zikirdetay';
-import { ZikirListPage } from './zikirlist';
 
 const delegate = new AppLocalizationDelegate();
 
@@ -78,7 +80,8 @@ export async function loadLanguage(isDisposed: () => boolean, apply: (language: 
     print(`❌ Dil yükleme hatası: ${errorText(e)}`);
     if (!isDisposed()) apply('tr');
     applied = !isDisposed();
-    await S.load({ languageCode: 'tr' });
+    // The texts' own defaults are Turkish: a catalog that cannot be fetched changes nothing.
+    await S.load({ languageCode: 'tr' }).catch(() => undefined);
     print('⚠️ Varsayılan dil (tr) yüklendi');
   }
   // A reminder failure is the reminder service's own business: it never turns into the language fallback.
@@ -206,11 +209,22 @@ async function guarded(step: () => Promise<void>, failure: string): Promise<void
   }
 }
 
+/** Starts fetching the catalog the language load will ask for (the stored, else the device language). */
+function prefetchLanguage(prefs: SharedPreferences): void {
+  try {
+    S.prefetch(localeFromCode(prefs.getString('language_code') ?? DeviceLocale.language()));
+  } catch {
+    // The language load meets the same failure and reports it.
+  }
+}
+
 export async function main(): Promise<void> {
   // An Arabic device running the app in Turkish stays left to right: the direction is the app's.
   lockToolkitDirection();
+  // What the first screen needs is fetched while the start steps run.
+  preloadStartFonts();
   await guarded(async () => {
-    await SharedPreferences.getInstance();
+    prefetchLanguage(await SharedPreferences.getInstance());
     print('SharedPreferences başarıyla başlatıldı');
   }, 'SharedPreferences başlatma hatası: ');
 

@@ -1,6 +1,6 @@
 // Pieces both readers draw: the app bar with its search toggle, the green header card
 // with the star, and the white number row of a content card.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef, type ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Images } from './assets';

@@ -1,6 +1,6 @@
 // The settings screen: the reminder switch, the interface language (a change restarts
 // the app from its root), and the privacy-policy and store links.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View, useWindowDimensions, type SwitchProps } from 'react-native';
 import { useS } from './generated/l10n';

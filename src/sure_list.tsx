@@ -1,11 +1,11 @@
 // The surah tab's list: every surah in order, filtered by the screen's search text.
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useS } from './generated/l10n';
 import { useInternetChecker } from './internet_checker';
 import { CloudNameList } from './sureanddua_list';
 import type { SureAndDuaDesign } from './sureanddua_view_desing_dikey';
 import { SURE_INIS, SURE_SOURCE, badgeText, sureReaderArgs, sureSubtitle, textOf, type SureRow } from './sureanddua_rows';
-import { SureDetailPage } from './suredetay';
+import { SureDetailPage } from './screens';
 
 export interface SureListProps {
   /** The screen's search text, already lower-cased. */
@@ -17,6 +17,10 @@ export function SureList({ searchText, design }: SureListProps) {
   // The list carries its own connectivity watch, started before anything else.
   useInternetChecker();
   const s = useS();
+  // The reader is fetched while the list is read, so that the first surah opens as quickly as the next.
+  useEffect(() => {
+    SureDetailPage.preload().catch(() => undefined);
+  }, []);
   const verse = s.verse;
   const textsOf = useCallback(
     (row: SureRow) => ({

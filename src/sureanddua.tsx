@@ -1,6 +1,6 @@
 // The prayers-and-surahs screen: two tabs (surahs, duas), one name search that filters
 // whichever list is shown, and a home button that closes the screen.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useReducer, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DuaList } from './dua_list';

@@ -1,13 +1,14 @@
 // The body shared by the surah list and the dua list: one read of the collection when
 // the list starts, then the rows whose names hold the search text.
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from './assets';
 import { sendEvent } from './platform/analytics';
 import { FirebaseFirestore } from './platform/database';
 import { useNavigator } from './platform/navigator';
-import type { SureAndDuaDesign } from './sureanddua_view_desing_dikey';
-import { fetchListRows, filterByName, type ListRow, type ListSource } from './sureanddua_rows';
+import { SURE_AND_DUA_FIELDS, type SureAndDuaDesign } from './sureanddua_view_desing_dikey';
+import { fetchListRows, filterByName, prepareNameSearch, type ListRow, type ListSource } from './sureanddua_rows';
+import { afterNextFrame } from './utils/after_frame';
 import { useS } from './generated/l10n';
 
 export interface ListRowTexts {
@@ -51,6 +52,11 @@ export function CloudNameList({ source, startEvent, nameField, searchText, desig
       (read) => {
         if (read) setRows(read);
         setIsLoading(false);
+        if (read) {
+          void afterNextFrame().then(() => {
+            if (attached) prepareNameSearch(read, nameField);
+          });
+        }
       },
     );
     return () => {
@@ -58,7 +64,35 @@ export function CloudNameList({ source, startEvent, nameField, searchText, desig
     };
   }, [firestore, source]);
 
-  const visible = useMemo(() => filterByName(rows, nameField, searchText), [rows, nameField, searchText]);
+  // A keystroke shows in the field at once; the rows follow in a render of their own,
+  // which gives way to the next keystroke.
+  const rowSearch = useDeferredValue(searchText);
+  const visible = useMemo(() => filterByName(rows, nameField, rowSearch), [rows, nameField, rowSearch]);
+
+  // The rows depend on the layout values, not on the layout object: each build of the
+  // screen makes a new object with the same values, and a keystroke alone must not
+  // redraw the rows before their filtering has caught up. The rows read the rest when
+  // they are drawn.
+  const latest = useRef({ design, textsOf, readerFor, navigator });
+  latest.current = { design, textsOf, readerFor, navigator };
+  const sizes = SURE_AND_DUA_FIELDS.map((f) => design[f]).join(',');
+  const list = useMemo(
+    () => (
+      <FlatList
+        testID={testID}
+        style={styles.fill}
+        data={visible}
+        keyExtractor={(row) => row.id}
+        contentContainerStyle={{ paddingTop: latest.current.design.listePaddingTop, paddingBottom: latest.current.design.listePaddingBottom }}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => {
+          const l = latest.current;
+          return <NameListRow texts={l.textsOf(item)} design={l.design} testID={`${testID}-row-${item.id}`} onPress={() => l.navigator.push(l.readerFor(item))} />;
+        }}
+      />
+    ),
+    [visible, sizes, testID],
+  );
 
   if (isLoading) {
     return (
@@ -74,19 +108,7 @@ export function CloudNameList({ source, startEvent, nameField, searchText, desig
       </View>
     );
   }
-  return (
-    <FlatList
-      testID={testID}
-      style={styles.fill}
-      data={visible}
-      keyExtractor={(row) => row.id}
-      contentContainerStyle={{ paddingTop: design.listePaddingTop, paddingBottom: design.listePaddingBottom }}
-      keyboardShouldPersistTaps="handled"
-      renderItem={({ item }) => (
-        <NameListRow texts={textsOf(item)} design={design} testID={`${testID}-row-${item.id}`} onPress={() => navigator.push(readerFor(item))} />
-      )}
-    />
-  );
+  return list;
 }
 
 /** One row: star badge with the number, name and subtitle, the Arabic name; then a gap and a divider. */

@@ -86,10 +86,29 @@ export function sureSubtitle(row: SureRow, verseWord: string): string {
  * The rows whose name field contains the search text, in their order. Both sides
  * are folded as Turkish users type, so "ismail" finds "İsmail".
  */
+// The names' search keys, made once per name: the lists hold a few hundred names.
+const foldedNames = new Map<string, string>();
+function foldedName(name: string): string {
+  let folded = foldedNames.get(name);
+  if (folded === undefined) {
+    folded = turkishFold(name);
+    foldedNames.set(name, folded);
+  }
+  return folded;
+}
+
 export function filterByName<R extends ListRow>(rows: readonly R[], field: string, searchText: string): R[] {
   const query = turkishFold(searchText);
   if (query === '') return [...rows];
-  return rows.filter((row) => turkishFold(textOf(row[field])).includes(query));
+  return rows.filter((row) => foldedName(textOf(row[field])).includes(query));
+}
+
+/**
+ * Makes the rows' search keys ahead of the first keystroke (the first folding also
+ * loads the text-normalisation data, which would otherwise hold up that keystroke).
+ */
+export function prepareNameSearch(rows: readonly ListRow[], field: string): void {
+  for (const row of rows) foldedName(textOf(row[field]));
 }
 
 export interface ListSource {

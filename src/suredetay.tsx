@@ -1,6 +1,6 @@
 // The surah reader: a header card with the surah's number, name, place and verse
 // count, then its verses in number order, with an exact search in their texts.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem, type TextInput } from 'react-native';
 import { useS } from './generated/l10n';
 import { isLandscape } from './layout/metrics';
@@ -82,8 +82,34 @@ export function SureDetailPage({ id, sureName, sureYeri, sureAyetCount, sureInis
     if (isSearching) searchField.current?.focus();
   }, [isSearching]);
 
-  const shown = useMemo(() => (verses ? filterVerses(verses, searchQuery) : []), [verses, searchQuery]);
+  // A keystroke shows in the field at once; the verses follow in a render that gives way to the next one.
+  const verseQuery = useDeferredValue(searchQuery);
+  const shown = useMemo(() => (verses ? filterVerses(verses, verseQuery) : []), [verses, verseQuery]);
   const renderVerse = useCallback<ListRenderItem<Verse>>(({ item }) => <VerseCard verse={item} design={design} />, [design]);
+  // The same element while its inputs stay: a keystroke redraws the list only once its verses have followed.
+  const hasVerses = verses !== null && verses.length > 0;
+  const verseList = useMemo(
+    () => (
+      <FlatList
+        testID="sure-detail-verses"
+        data={shown}
+        keyExtractor={verseKey}
+        renderItem={renderVerse}
+        ListHeaderComponent={
+          <View>
+            <SureHeader design={design} sureInis={sureInis} sureName={sureName} sureYeri={sureYeri} sureAyetCount={sureAyetCount} verseWord={s.verse} />
+            <View style={{ height: design.yesilKutuAltBosluk }} />
+          </View>
+        }
+        ListEmptyComponent={hasVerses ? null : <Text style={styles.noData}>{s.noDataFound}</Text>}
+        initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        onScrollBeginDrag={isSearching ? closeKeyboard : undefined}
+      />
+    ),
+    [shown, renderVerse, design, sureInis, sureName, sureYeri, sureAyetCount, s, hasVerses, isSearching],
+  );
 
   return (
     <View style={styles.page} testID="sure-detail">
@@ -111,23 +137,7 @@ export function SureDetailPage({ id, sureName, sureYeri, sureAyetCount, sureInis
             <ActivityIndicator />
           </View>
         ) : (
-          <FlatList
-            testID="sure-detail-verses"
-            data={shown}
-            keyExtractor={verseKey}
-            renderItem={renderVerse}
-            ListHeaderComponent={
-              <View>
-                <SureHeader design={design} sureInis={sureInis} sureName={sureName} sureYeri={sureYeri} sureAyetCount={sureAyetCount} verseWord={s.verse} />
-                <View style={{ height: design.yesilKutuAltBosluk }} />
-              </View>
-            }
-            ListEmptyComponent={verses && verses.length > 0 ? null : <Text style={styles.noData}>{s.noDataFound}</Text>}
-            initialNumToRender={6}
-            maxToRenderPerBatch={8}
-            windowSize={7}
-            onScrollBeginDrag={isSearching ? closeKeyboard : undefined}
-          />
+          verseList
         )}
       </TapAway>
     </View>

@@ -1,7 +1,6 @@
 // The counter page of one saved dhikr: its two texts in tabs, the completion count
 // and the drawn tally device, which counts a tap anywhere on it.
-import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { AdMobHelper } from './admob_helper';
 import { Sounds } from './assets';
@@ -11,6 +10,7 @@ import { Audio, type AudioPlayer } from './platform/audio';
 import { ARABIC_FONT, DIGITAL_FONT } from './platform/fonts';
 import { errorText, print } from './platform/logger';
 import { useBuildContext, useNavigator, type BuildContext } from './platform/navigator';
+import { afterNextFrame } from './utils/after_frame';
 import { AppBar } from './widgets/app_bar';
 import { ZikirCounter, type CounterState } from './zikir_counter';
 import { ZikirDetayViewDesignDikey, type ZikirDetayDesign } from './zikirdetay_view_design_dikey';
@@ -36,12 +36,21 @@ export function lcdText(value: number): string {
 }
 
 /** The counter with its audio player and interstitial, alive as long as the page. */
-function useZikirCounter(props: ZikirDetailPageProps, context: BuildContext): CounterState & { tap: () => void } {
+/** The counter's state as the page's parts read it. */
+interface CounterSource {
+  subscribe(listener: () => void): () => void;
+  read(): CounterState;
+}
+
+function useZikirCounter(props: ZikirDetailPageProps, context: BuildContext): CounterState & { tap: () => void; source: CounterSource } {
   const [setup] = useState(() => {
     const audio: { player: AudioPlayer | null } = { player: null };
+    // The dialog and the sound start once the tap's frame is shown; the counter
+    // refuses taps from the tap on, as before.
     const counter = new ZikirCounter(props.name, props.count, {
-      showAd: () => AdMobHelper.instance.showCounterInterstitialAd(context),
+      showAd: () => afterNextFrame().then(() => AdMobHelper.instance.showCounterInterstitialAd(context)),
       playSound: async () => {
+        await afterNextFrame();
         if (!audio.player) throw new Error('ses oynatıcısı hazır değil');
         await audio.player.play();
       },
@@ -69,7 +78,9 @@ function useZikirCounter(props: ZikirDetailPageProps, context: BuildContext): Co
     };
   }, [counter, audio]);
   const state = useSyncExternalStore(subscribe, read);
-  return { ...state, tap: () => void counter.tap() };
+  const [tap] = useState(() => () => void counter.tap());
+  const [source] = useState<CounterSource>(() => ({ subscribe, read }));
+  return { ...state, tap, source };
 }
 
 export function ZikirDetailPage(props: ZikirDetailPageProps) {
@@ -81,57 +92,93 @@ export function ZikirDetailPage(props: ZikirDetailPageProps) {
   const counter = useZikirCounter(props, context);
   const design = zikirDetayDesignFor({ width, height });
 
-  return (
-    <View style={styles.page} testID="zikir-detail-page">
-      <AppBar
-        height={design.appBarUstBosluk + 56}
-        style={styles.transparent}
-        title={props.name}
-        titleStyle={{ fontSize: design.appBarBaslikBoyut, color: '#000000' }}
-        leading={
-          <Pressable accessibilityRole="button" accessibilityLabel="back" testID="zikir-detail-back" onPress={() => navigator.pop()} style={styles.iconButton}>
-            <DirectionalIcon name="arrow-back" size={24} color="#000000" />
-          </Pressable>
-        }
-      />
-      <View style={styles.tabRow}>
-        <TabLabel label={s.pronunciation} selected={selectedIndex === 0} size={design.tabBarYaziBoyutu} onPress={() => setSelectedIndex(0)} testID="tab-pronunciation" />
-        <View style={{ width: design.icerikAraBosluk }} />
-        <TabLabel label={s.arabic} selected={selectedIndex === 1} size={design.tabBarYaziBoyutu} onPress={() => setSelectedIndex(1)} testID="tab-arabic" />
-      </View>
-      <View style={{ height: design.icerikAraBosluk }} />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: design.sayfaYatayBosluk }}>
-        {selectedIndex === 0 ? (
-          <Text testID="zikir-okunusu" style={{ paddingHorizontal: design.sayfaYatayBosluk, color: '#000000', fontSize: design.okunusYaziBoyutu, textAlign: 'left' }}>
-            {props.okunusu}
-          </Text>
-        ) : (
-          <Text
-            testID="zikir-arapcasi"
-            style={{
-              paddingHorizontal: design.sayfaYatayBosluk,
-              color: '#000000',
-              fontSize: design.arapcaYaziBoyutu,
-              fontFamily: ARABIC_FONT,
-              textAlign: 'right',
-              writingDirection: 'rtl',
-            }}
-          >
-            {props.arapcasi}
-          </Text>
-        )}
-      </ScrollView>
-      <View style={styles.bottomRow}>
-        <View style={{ width: 0.45 * width, paddingStart: design.bitirmeSayisiSolPadding, paddingEnd: 8, paddingBottom: design.bitirmeSayisiAltPadding }}>
-          <Text testID="completion-count" numberOfLines={3} ellipsizeMode="tail" style={{ color: '#000000', fontWeight: '800', fontSize: 0.9 * design.bitirmeSayisiYaziBoyutu }}>
-            {`${s.completionCount}: ${counter.bitirmeSayisi}`}
-          </Text>
+  // Every build makes its layout object; the parts a tap does not change are the
+  // same elements as before (the layout follows from the screen size alone), so a
+  // tap re-renders only the display's digits (which follow the counter themselves)
+  // and, at a completion, the completion count.
+  const header = useMemo(
+    () => (
+      <>
+        <AppBar
+          height={design.appBarUstBosluk + 56}
+          style={styles.transparent}
+          title={props.name}
+          titleStyle={{ fontSize: design.appBarBaslikBoyut, color: '#000000' }}
+          leading={
+            <Pressable accessibilityRole="button" accessibilityLabel="back" testID="zikir-detail-back" onPress={() => navigator.pop()} style={styles.iconButton}>
+              <DirectionalIcon name="arrow-back" size={24} color="#000000" />
+            </Pressable>
+          }
+        />
+        <View style={styles.tabRow}>
+          <TabLabel label={s.pronunciation} selected={selectedIndex === 0} size={design.tabBarYaziBoyutu} onPress={() => setSelectedIndex(0)} testID="tab-pronunciation" />
+          <View style={{ width: design.icerikAraBosluk }} />
+          <TabLabel label={s.arabic} selected={selectedIndex === 1} size={design.tabBarYaziBoyutu} onPress={() => setSelectedIndex(1)} testID="tab-arabic" />
         </View>
-        <View style={{ marginEnd: design.sayfaYatayBosluk, marginBottom: design.lumveraAltBosluk }}>
-          <TallyDevice design={design} title={s.rememberAllah} value={counter.currentAdet} onTap={counter.tap} />
+      </>
+    ),
+    [width, height, s, props.name, navigator, selectedIndex],
+  );
+  const text = useMemo(
+    () => (
+      <>
+        <View style={{ height: design.icerikAraBosluk }} />
+        <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: design.sayfaYatayBosluk }}>
+          {selectedIndex === 0 ? (
+            <Text testID="zikir-okunusu" style={{ paddingHorizontal: design.sayfaYatayBosluk, color: '#000000', fontSize: design.okunusYaziBoyutu, textAlign: 'left' }}>
+              {props.okunusu}
+            </Text>
+          ) : (
+            <Text
+              testID="zikir-arapcasi"
+              style={{
+                paddingHorizontal: design.sayfaYatayBosluk,
+                color: '#000000',
+                fontSize: design.arapcaYaziBoyutu,
+                fontFamily: ARABIC_FONT,
+                textAlign: 'right',
+                writingDirection: 'rtl',
+              }}
+            >
+              {props.arapcasi}
+            </Text>
+          )}
+        </ScrollView>
+      </>
+    ),
+    [width, height, selectedIndex, props.okunusu, props.arapcasi],
+  );
+  const completion = useMemo(
+    () => (
+      <View style={{ width: 0.45 * width, paddingStart: design.bitirmeSayisiSolPadding, paddingEnd: 8, paddingBottom: design.bitirmeSayisiAltPadding }}>
+        <Text testID="completion-count" numberOfLines={3} ellipsizeMode="tail" style={{ color: '#000000', fontWeight: '800', fontSize: 0.9 * design.bitirmeSayisiYaziBoyutu }}>
+          {`${s.completionCount}: ${counter.bitirmeSayisi}`}
+        </Text>
+      </View>
+    ),
+    [width, height, s, counter.bitirmeSayisi],
+  );
+  const device = useMemo(
+    () => (
+      <View style={{ marginEnd: design.sayfaYatayBosluk, marginBottom: design.lumveraAltBosluk }}>
+        <TallyDevice design={design} title={s.rememberAllah} source={counter.source} onTap={counter.tap} />
+      </View>
+    ),
+    [width, height, s, counter.source, counter.tap],
+  );
+
+  return useMemo(
+    () => (
+      <View style={styles.page} testID="zikir-detail-page">
+        {header}
+        {text}
+        <View style={styles.bottomRow}>
+          {completion}
+          {device}
         </View>
       </View>
-    </View>
+    ),
+    [header, text, completion, device],
   );
 }
 
@@ -144,7 +191,7 @@ function TabLabel({ label, selected, size, onPress, testID }: { label: string; s
   );
 }
 
-function TallyDevice({ design, title, value, onTap }: { design: ZikirDetayDesign; title: string; value: number; onTap: () => void }) {
+function TallyDevice({ design, title, source, onTap }: { design: ZikirDetayDesign; title: string; source: CounterSource; onTap: () => void }) {
   return (
     <Pressable
       testID="tally-device"
@@ -186,7 +233,7 @@ function TallyDevice({ design, title, value, onTap }: { design: ZikirDetayDesign
         ]}
       >
         <LcdDigits
-          text={lcdText(value)}
+          source={source}
           fontSize={design.lcdYaziBoyutu}
           letterSpacing={design.lcdHarfAraligi}
           innerWidth={design.lcdGenislik - 2 * design.lcdYatayPadding}
@@ -214,7 +261,8 @@ function TallyDevice({ design, title, value, onTap }: { design: ZikirDetayDesign
  * inner box. The natural size is measured once per text length (the face's digits
  * are all one width), so counting never waits for a measurement.
  */
-function LcdDigits({ text, fontSize, letterSpacing, innerWidth, innerHeight }: { text: string; fontSize: number; letterSpacing: number; innerWidth: number; innerHeight: number }) {
+function LcdDigits({ source, fontSize, letterSpacing, innerWidth, innerHeight }: { source: CounterSource; fontSize: number; letterSpacing: number; innerWidth: number; innerHeight: number }) {
+  const text = useSyncExternalStore(source.subscribe, () => lcdText(source.read().currentAdet));
   const [natural, setNatural] = useState<{ key: string; width: number; height: number } | null>(null);
   const key = `${text.length}:${fontSize}:${letterSpacing}`;
   const measured = natural?.key === key ? natural : null;

@@ -1,6 +1,6 @@
 // The saved dhikrs, one row each: a tap opens the counter, a swipe from the end edge
 // deletes the entry at once and shows a notice for two seconds.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useS } from './generated/l10n';
@@ -15,7 +15,7 @@ import { AppBar } from './widgets/app_bar';
 import { SwipeToDelete } from './widgets/swipe_to_delete';
 import { occurrenceOf, ZikirDeletionQueue } from './zikir_deletion';
 import { parseZikirCount, parseZikirList, ZIKIR_LIST_KEY, type ZikirRow } from './zikir_entry';
-import { ZikirDetailPage } from './zikirdetay';
+import { ZikirDetailPage } from './screens';
 import { ZikirListViewDesignDikey, type ZikirListDesign } from './zikirlist_view_design_dikey';
 import { ZikirListViewDesignYatay } from './zikirlist_view_design_yatay';
 import { DirectionalIcon } from './widgets/directional_icon';

@@ -6,14 +6,14 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { inflateSync } from 'zlib';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Images, ImagePaths, imageFor, Sounds, type ImageName } from '../src/assets';
-import { APP_FONTS, ARABIC_FONT, DIGITAL_FONT, useAppFonts } from '../src/platform/fonts';
+import { APP_FONTS, ARABIC_FONT, DIGITAL_FONT, SCREEN_FONTS, START_FONTS, loadScreenFonts, resetScreenFontsForTests, useAppFonts } from '../src/platform/fonts';
 import { Logger } from '../src/platform/logger';
 
 jest.mock('expo-font', () => {
   const actual = jest.requireActual<typeof import('expo-font')>('expo-font');
-  return { ...actual, useFonts: jest.fn(actual.useFonts) };
+  return { ...actual, useFonts: jest.fn(actual.useFonts), loadAsync: jest.fn(actual.loadAsync) };
 });
 const useFontsMock = jest.mocked(useFonts);
 
@@ -234,11 +234,31 @@ describe('fonts', () => {
     expect(licence).toContain('SIL Open Font License, Version 1.1');
   });
 
-  it('reports ready once both families have loaded', async () => {
+  it('reports ready once the home screen\'s icon font has loaded, then loads the two families in the background', async () => {
+    resetScreenFontsForTests();
+    const loadMock = jest.mocked(loadAsync);
+    loadMock.mockClear();
     const { result } = await renderHook(() => useAppFonts());
     await waitFor(() => expect(result.current).toBe(true));
-    expect(useFontsMock).toHaveBeenCalledWith(APP_FONTS);
+    expect(useFontsMock).toHaveBeenCalledWith(START_FONTS);
+    expect(Object.keys(START_FONTS)).toEqual(['material']);
+    await waitFor(() => expect(loadMock).toHaveBeenCalledWith(SCREEN_FONTS));
+    expect(Object.keys(SCREEN_FONTS).sort()).toEqual(['ArabicFont', 'Digital-7']);
+    // Screens that open later share that one load.
+    await loadScreenFonts();
+    expect(loadMock).toHaveBeenCalledTimes(1);
     expect(Logger.lines).toEqual([]);
+  });
+
+  it('a background font that fails is logged, does not hold a screen back, and is tried again', async () => {
+    resetScreenFontsForTests();
+    const loadMock = jest.mocked(loadAsync);
+    loadMock.mockClear();
+    loadMock.mockRejectedValueOnce(new Error('bozuk dosya'));
+    await expect(loadScreenFonts()).resolves.toBeUndefined();
+    expect(Logger.lines).toEqual(['Font yükleme hatası: bozuk dosya']);
+    await loadScreenFonts();
+    expect(loadMock).toHaveBeenCalledTimes(2);
   });
 
   it('does not hold the app back when a font fails to load, and logs why', async () => {

@@ -12,6 +12,7 @@ import { Logger } from '../src/platform/logger';
 import { SharedPreferences, type MemoryPrefsBackend } from '../src/platform/prefs';
 import { FakeReview, InAppReview, type ReviewService } from '../src/platform/review';
 import { FakeSystemUi, SystemChrome } from '../src/platform/system_ui';
+import { ZikirCreatePage } from '../src/screens';
 import { renderWithApp, setWindowSize } from './helpers/render_app';
 
 function mockScreen(label: string) {
@@ -212,7 +213,8 @@ describe('drawer and navigation', () => {
     expect(show).toHaveBeenCalledTimes(1);
     const [context, page] = show.mock.calls[0];
     expect(context.routeKey).not.toBe('');
-    expect((page.type as { name?: string }).name).toBe('Stand');
+    // The creation screen, fetched when the flow opens it.
+    expect(page.type).toBe(ZikirCreatePage);
     expect(screen.queryByText('create screen')).toBeNull();
   });
 

@@ -1,6 +1,10 @@
 import { AppLocalizationDelegate, S, localeFromCode, resetSForTests } from '../src/generated/l10n';
 import { _findExact, _findGeneratedMessagesFor, initializeMessages } from '../src/generated/intl/messages_all';
 import { MessageService, canonicalizedLocale, deprecatedSwap, shortLocale, verifiedLocale } from '../src/platform/intl';
+import { fetchAllCatalogs } from './catalogs/catalog_texts';
+
+// The lookups below find only fetched catalogs.
+beforeAll(fetchAllCatalogs);
 
 beforeEach(() => {
   MessageService.resetForTests();

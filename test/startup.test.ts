@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { main, screenName, screenObserver } from '../src/main';
 import { loadLanguage } from '../src/main';
 import { HomePage } from '../src/home_page';
-import { SettingsPage } from '../src/settings';
+import { SettingsPage } from '../src/screens';
 import { Analytics, RecordingAnalytics } from '../src/platform/analytics';
 import { resolveLocale } from '../src/utils/locale_resolution';
 import { S, resetSForTests } from '../src/generated/l10n';

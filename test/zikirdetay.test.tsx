@@ -12,6 +12,8 @@ import { renderWithApp } from './helpers/render_app';
 let audio: FakeAudio;
 let adRequests: number;
 const flush = () => act(async () => {});
+// The interstitial and the sound start once the tap's frame has been drawn.
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 const lcd = () => screen.getByTestId('lcd-text').props.children;
 const completion = () => screen.getByTestId('completion-count').props.children;
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -19,6 +21,8 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 async function tap(times = 1) {
   for (let i = 0; i < times; i++) {
     await fireEvent.press(screen.getByTestId('tally-device'));
+    await flush();
+    await nextFrame();
     await flush();
   }
 }
@@ -82,6 +86,25 @@ describe('counting', () => {
     await tap();
     expect(adRequests).toBe(1);
     expect(lcd()).toBe('00098');
+  });
+
+  it('shows the tap first: the interstitial and the sound start after its frame, and taps meanwhile are refused', async () => {
+    SharedPreferences.setMockInitialValues({ Tesbih_clickCount: 24 });
+    await open(1, 'Tesbih');
+    await fireEvent.press(screen.getByTestId('tally-device'));
+    await flush();
+    expect(lcd()).toBe('00000');
+    expect([adRequests, audio.plays]).toEqual([0, 0]);
+    await fireEvent.press(screen.getByTestId('tally-device'));
+    await nextFrame();
+    await flush();
+    expect(adRequests).toBe(1);
+    await nextFrame();
+    await flush();
+    expect(audio.plays).toBe(1);
+    expect(lcd()).toBe('00001');
+    expect(completion()).toBe('Tamamlanma Sayısı: 1');
+    expect((await SharedPreferences.getInstance()).getInt('Tesbih_clickCount')).toBe(25);
   });
 
   it('resumes the stored progress, and a count cut off at zero starts again', async () => {

@@ -1,7 +1,7 @@
 // The localised-message accessor and the toolkit delegate that loads it.
 import { createContext, useContext } from 'react';
-import { MessageService, canonicalizedLocale } from '../platform/intl';
-import { initializeMessages } from './intl/messages_all';
+import { MessageService, canonicalizedLocale, verifiedLocale } from '../platform/intl';
+import { _deferredLibraries, initializeMessages, messagesReadyFor } from './intl/messages_all';
 
 /** A locale as the toolkit carries it. */
 export interface Locale {
@@ -63,6 +63,15 @@ function withScript(name: string): string {
 
 let current: S | undefined;
 
+/** The locale name a load puts in force. */
+function localeNameOf(locale: Locale): string {
+  const country = localeCountry(locale);
+  const name = country === '' ? localeLanguage(locale) : localeToString(locale);
+  return withScript(canonicalizedLocale(name));
+}
+// Loads are numbered so that a slow fetch never undoes a later load.
+let lastLoad = 0;
+
 export class S {
   /** The S made by the last completed load; throws before the first load. */
   static get current(): S {
@@ -70,16 +79,39 @@ export class S {
     return current;
   }
 
-  /** Puts a locale's messages in force for the whole process. */
+  /**
+   * Puts a locale's messages in force for the whole process. A catalog fetched
+   * before is in force when this returns; one not fetched yet is fetched first, and
+   * the language changes only once it is there. A failed fetch rejects and leaves
+   * the language as it was.
+   */
   static load(locale: Locale): Promise<S> {
-    const country = localeCountry(locale);
-    const name = country === '' ? localeLanguage(locale) : localeToString(locale);
-    const localeName = withScript(canonicalizedLocale(name));
-    void initializeMessages(localeName);
-    MessageService.currentLocale = localeName;
-    const instance = new S();
-    current = instance;
-    return Promise.resolve(instance);
+    const localeName = localeNameOf(locale);
+    const ticket = ++lastLoad;
+    const switchTo = (): S => {
+      const instance = new S();
+      if (ticket !== lastLoad) return instance;
+      MessageService.currentLocale = localeName;
+      current = instance;
+      return instance;
+    };
+    const ready = messagesReadyFor(localeName);
+    const registering = initializeMessages(localeName);
+    if (ready) {
+      void registering;
+      return Promise.resolve(switchTo());
+    }
+    return registering.then(switchTo);
+  }
+
+  /**
+   * Starts fetching a locale's catalog without putting it in force, so that a later
+   * load finds it sooner; a failed fetch is left to that load.
+   */
+  static prefetch(locale: Locale): void {
+    const libraries = _deferredLibraries();
+    const name = verifiedLocale(localeNameOf(locale), (n) => libraries.has(n), () => null);
+    if (name !== null) libraries.get(name)!().catch(() => undefined);
   }
 
   /** The S the nearest localisation scope holds, or null outside one. */
@@ -431,4 +463,5 @@ export function _isSupported(locale: Locale): boolean {
 /** Tests only: forget the loaded S. */
 export function resetSForTests(): void {
   current = undefined;
+  lastLoad = 0;
 }

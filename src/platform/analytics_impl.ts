@@ -5,16 +5,16 @@ import { getDefaultCloudApp } from './cloud';
 export function createAnalytics(): AnalyticsService {
   const app = getDefaultCloudApp();
   if (!app || typeof window === 'undefined') return new RecordingAnalytics();
-  const sdk = require('firebase/analytics') as typeof import('firebase/analytics');
-  const ready = sdk.isSupported().then((ok) => (ok ? sdk.getAnalytics(app) : null));
+  // The SDK is a chunk of its own on the web, fetched once analytics are first used.
+  const ready = import('firebase/analytics').then((sdk) => sdk.isSupported().then((ok) => (ok ? { sdk, a: sdk.getAnalytics(app) } : null)));
   return {
     async logEvent(name, params) {
-      const a = await ready;
-      if (a) sdk.logEvent(a, name, params);
+      const r = await ready;
+      if (r) r.sdk.logEvent(r.a, name, params);
     },
     async logScreenView(screenName) {
-      const a = await ready;
-      if (a) sdk.logEvent(a, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
+      const r = await ready;
+      if (r) r.sdk.logEvent(r.a, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
     },
   };
 }

@@ -28,10 +28,10 @@ export class CloudError extends Error {
 
 let defaultApp: FirebaseApp | undefined;
 
-function realCore(): CloudCore {
-  // Loaded only when a project is configured, so the embedded build never pulls the SDK.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const sdk = require('firebase/app') as typeof import('firebase/app');
+async function realCore(): Promise<CloudCore> {
+  // Fetched only when a project is configured (a chunk of its own on the web), so the
+  // embedded build never runs the SDK.
+  const sdk = await import('firebase/app');
   return { getApps: () => sdk.getApps(), initializeApp: (o, n) => sdk.initializeApp(o, n) };
 }
 
@@ -45,7 +45,7 @@ export async function initializeCloud(
   core: CloudCore | undefined = undefined,
 ): Promise<FirebaseApp | undefined> {
   if (!core && !BuildConfig.isCloudConfigured && options === BuildConfig.cloud) return undefined;
-  const sdk = core ?? realCore();
+  const sdk = core ?? (await realCore());
   const existing = sdk.getApps().find((app) => app.name === DEFAULT_APP_NAME);
   if (!existing) {
     defaultApp = sdk.initializeApp({ ...options }, DEFAULT_APP_NAME);

@@ -6,16 +6,7 @@ export interface DeviceLocaleService {
   localeName(): string;
 }
 
-const impl = seam<DeviceLocaleService>(() => {
-  const Localization = require('expo-localization') as typeof import('expo-localization');
-  return {
-    localeName() {
-      const first = Localization.getLocales()[0];
-      if (!first) return 'tr';
-      return first.regionCode ? `${first.languageCode ?? 'tr'}_${first.regionCode}` : (first.languageCode ?? 'tr');
-    },
-  };
-});
+const impl = seam<DeviceLocaleService>(() => (require('./device_locale_impl') as typeof import('./device_locale_impl')).deviceLocale);
 
 export const DeviceLocale = {
   get instance(): DeviceLocaleService {

@@ -1,11 +1,37 @@
 // The one sink for the app's console lines. Tests read the lines back through
 // `Logger.lines` instead of spying on the console.
 
+import { afterNextFrame } from '../utils/after_frame';
+
 type Sink = (line: string) => void;
+
+// Console output leaves the frame it was printed in: the lines are kept in order and
+// written once that frame has been drawn (or after a short while, should no frame
+// come), so a burst of lines never delays what a tap shows.
+const FLUSH_LIMIT_MS = 250;
+const pending: string[] = [];
+let flushing = false;
+function flush(): void {
+  flushing = false;
+  for (const line of pending.splice(0)) console.log(line);
+}
+const deferredConsole: Sink = (line) => {
+  pending.push(line);
+  if (flushing) return;
+  flushing = true;
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    flush();
+  };
+  void afterNextFrame().then(once);
+  setTimeout(once, FLUSH_LIMIT_MS);
+};
 
 const recorded: string[] = [];
 let recording = false;
-let sink: Sink = (line) => console.log(line);
+let sink: Sink = deferredConsole;
 
 export const Logger = {
   /** Writes one console line (a text with "\n" in it prints as several). */

@@ -1,5 +1,5 @@
 // The search field in the app bars of the list screens: a white rounded box with a search icon.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../theme';
 import { FIELD_TAKES_TOUCH } from './keyboard';

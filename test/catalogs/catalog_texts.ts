@@ -1,6 +1,7 @@
 // Reading catalog texts in the catalog tests.
 import { catalogModules } from '../../src/generated/intl/catalog_modules';
 import { MESSAGE_KEYS, type MessageKey, type MessageLookup } from '../../src/generated/intl/message_lookup';
+import { CATALOG_LOCALE_NAMES, _deferredLibraries } from '../../src/generated/intl/messages_all';
 
 export const TEMPLATES: readonly MessageKey[] = ['appVersionDescription', 'rateAppDescription'];
 export const PLAIN_KEYS = MESSAGE_KEYS.filter((k) => !TEMPLATES.includes(k));
@@ -24,4 +25,10 @@ export function allTexts(name: string): Map<MessageKey, string> {
 
 export function plainTexts(name: string): Map<MessageKey, string> {
   return new Map(PLAIN_KEYS.map((k) => [k, say(name, k)]));
+}
+
+/** Fetches every catalog the way a language load does, so the lookups can find them all. */
+export function fetchAllCatalogs(): Promise<void> {
+  const libraries = _deferredLibraries();
+  return Promise.all(CATALOG_LOCALE_NAMES.map((name) => libraries.get(name)!())).then(() => undefined);
 }

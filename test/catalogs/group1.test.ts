@@ -28,7 +28,10 @@ import { messages as zu } from '../../src/generated/intl/messages_zu';
 import { _findGeneratedMessagesFor } from '../../src/generated/intl/messages_all';
 import { S, type Locale } from '../../src/generated/l10n';
 import { MessageService } from '../../src/platform/intl';
-import { TEMPLATES, catalog, say, allTexts, plainTexts } from './catalog_texts';
+import { TEMPLATES, catalog, say, allTexts, plainTexts, fetchAllCatalogs } from './catalog_texts';
+
+// The lookups below find only fetched catalogs.
+beforeAll(fetchAllCatalogs);
 
 const CATALOGS = new Map<string, () => MessageLookup>([
   ['zu', zu], ['zh', zh], ['zh_Hans', zh_Hans], ['zh_Hant', zh_Hant], ['zh_HK', zh_HK], ['vi', vi], ['ur', ur],

@@ -28,7 +28,10 @@ import { messages as pl } from '../../src/generated/intl/messages_pl';
 import { _findGeneratedMessagesFor } from '../../src/generated/intl/messages_all';
 import { S, type Locale } from '../../src/generated/l10n';
 import { MessageService } from '../../src/platform/intl';
-import { PLAIN_KEYS, catalog, say, plainTexts } from './catalog_texts';
+import { PLAIN_KEYS, catalog, say, plainTexts, fetchAllCatalogs } from './catalog_texts';
+
+// The lookups below find only fetched catalogs.
+beforeAll(fetchAllCatalogs);
 
 const CATALOGS = new Map<string, () => MessageLookup>([
   ['no', no], ['nb', nb], ['nl', nl], ['nl_NL', nl_NL], ['ms', ms], ['ms_MY', ms_MY], ['pl', pl], ['lv', lv],

@@ -27,7 +27,10 @@ import { messages as ka_GE } from '../../src/generated/intl/messages_ka_GE';
 import { _findGeneratedMessagesFor } from '../../src/generated/intl/messages_all';
 import { S, type Locale } from '../../src/generated/l10n';
 import { MessageService } from '../../src/platform/intl';
-import { PLAIN_KEYS, catalog, say, allTexts, plainTexts } from './catalog_texts';
+import { PLAIN_KEYS, catalog, say, allTexts, plainTexts, fetchAllCatalogs } from './catalog_texts';
+
+// The lookups below find only fetched catalogs.
+beforeAll(fetchAllCatalogs);
 
 const CATALOGS = new Map<string, () => MessageLookup>([
   ['et', et], ['eu', eu], ['fa_AE', fa_AE], ['fa_AF', fa_AF], ['fa_IR', fa_IR], ['fa', fa], ['fi', fi],

@@ -30,7 +30,10 @@ import { messages as tr } from '../../src/generated/intl/messages_tr';
 import { _findGeneratedMessagesFor } from '../../src/generated/intl/messages_all';
 import { S, type Locale } from '../../src/generated/l10n';
 import { MessageService } from '../../src/platform/intl';
-import { catalog, say, allTexts, plainTexts } from './catalog_texts';
+import { catalog, say, allTexts, plainTexts, fetchAllCatalogs } from './catalog_texts';
+
+// The lookups below find only fetched catalogs.
+beforeAll(fetchAllCatalogs);
 
 const CATALOGS = new Map<string, () => MessageLookup>([
   ['af', af], ['am', am], ['ar', ar], ['az', az], ['be', be], ['bg', bg], ['bn', bn], ['ca', ca],

@@ -1,7 +1,9 @@
 // Connects the locale catalogs with the message service: which names have a
-// catalog, how a name finds its catalog, and registration for S.load.
+// catalog, how a name finds its catalog, and registration for S.load. Each catalog
+// is a chunk of its own, fetched by the first load of its language, so the start
+// reads only the catalog in force.
 import { MessageService, verifiedLocale } from '../../platform/intl';
-import { catalogModules } from './catalog_modules';
+import { catalogChunks } from './catalog_chunks';
 import type { MessageLookup } from './message_lookup';
 
 /** The 93 catalog locale names, in the order `_findExact` tries them. */
@@ -17,18 +19,43 @@ export const CATALOG_LOCALE_NAMES = [
 
 type Loader = () => Promise<void>;
 
+// The catalogs fetched so far, by name; a fetch under way is shared by its callers.
+const loaded = new Map<string, () => MessageLookup>();
+const fetching = new Map<string, Promise<void>>();
+
+function fetchCatalog(name: string): Promise<void> {
+  if (loaded.has(name)) return Promise.resolve();
+  let pending = fetching.get(name);
+  if (!pending) {
+    const chunk = catalogChunks.get(name);
+    pending = (chunk ? chunk() : Promise.reject(new Error(`no catalog ${name}`))).then(
+      (messages) => {
+        loaded.set(name, messages);
+        fetching.delete(name);
+      },
+      (e: unknown) => {
+        // A failed fetch is tried again by the next load.
+        fetching.delete(name);
+        throw e;
+      },
+    );
+    fetching.set(name, pending);
+  }
+  return pending;
+}
+
 let deferred: ReadonlyMap<string, Loader> | undefined;
 
-/** Each name's loader; the catalogs are bundled, so every loader is already complete. */
+/** Each name's loader: it fetches the catalog's chunk (once). */
 export function _deferredLibraries(): ReadonlyMap<string, Loader> {
-  deferred ??= new Map(CATALOG_LOCALE_NAMES.map((name) => [name, () => Promise.resolve()]));
+  deferred ??= new Map(CATALOG_LOCALE_NAMES.map((name) => [name, () => fetchCatalog(name)]));
   return deferred;
 }
 
-/** The catalog named exactly `name` (case included), built at its first use; null when none. */
+/** The catalog named exactly `name` (case included), built at its first use; null when none or not fetched yet. */
 export function _findExact(name: string): MessageLookup | null {
   for (const known of CATALOG_LOCALE_NAMES) {
-    if (known === name) return catalogModules.get(known)?.() ?? null;
+    if (known === name) return loaded.get(known)?.() ?? null;
   }
   return null;
 }
@@ -46,13 +73,31 @@ export function _findGeneratedMessagesFor(name: string): MessageLookup | null {
   return actual === null ? null : _findExact(actual);
 }
 
-/** Registers the catalog for a locale name; resolves true when the name verified. */
-export function initializeMessages(localeName: string): Promise<boolean> {
+/** The catalog name a locale name loads, or null when it has none. */
+function catalogNameFor(localeName: string): string | null {
   const libraries = _deferredLibraries();
-  const name = verifiedLocale(localeName, (n) => libraries.has(n), () => null);
+  return verifiedLocale(localeName, (n) => libraries.has(n), () => null);
+}
+
+/** Whether `initializeMessages(localeName)` would register at once, without a fetch. */
+export function messagesReadyFor(localeName: string): boolean {
+  const name = catalogNameFor(localeName);
+  return name === null || loaded.has(name);
+}
+
+/**
+ * Registers the catalog for a locale name, fetching it first when needed; resolves
+ * true when the name verified. A catalog already fetched is registered before this
+ * returns. Rejects when the fetch fails.
+ */
+export function initializeMessages(localeName: string): Promise<boolean> {
+  const name = catalogNameFor(localeName);
   if (name === null) return Promise.resolve(false);
-  void libraries.get(name)!();
-  MessageService.initialize();
-  MessageService.addLocale(name, _findGeneratedMessagesFor);
-  return Promise.resolve(true);
+  const register = (): boolean => {
+    MessageService.initialize();
+    MessageService.addLocale(name, _findGeneratedMessagesFor);
+    return true;
+  };
+  if (loaded.has(name)) return Promise.resolve(register());
+  return _deferredLibraries().get(name)!().then(register);
 }
