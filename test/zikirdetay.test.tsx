@@ -91,20 +91,32 @@ describe('counting', () => {
   it('shows the tap first: the interstitial and the sound start after its frame, and taps meanwhile are refused', async () => {
     SharedPreferences.setMockInitialValues({ Tesbih_clickCount: 24 });
     await open(1, 'Tesbih');
-    await fireEvent.press(screen.getByTestId('tally-device'));
-    await flush();
-    expect(lcd()).toBe('00000');
-    expect([adRequests, audio.plays]).toEqual([0, 0]);
-    await fireEvent.press(screen.getByTestId('tally-device'));
-    await nextFrame();
-    await flush();
-    expect(adRequests).toBe(1);
-    await nextFrame();
-    await flush();
-    expect(audio.plays).toBe(1);
-    expect(lcd()).toBe('00001');
-    expect(completion()).toBe('Tamamlanma Sayısı: 1');
-    expect((await SharedPreferences.getInstance()).getInt('Tesbih_clickCount')).toBe(25);
+    // Frames are drawn only when the test says so, however slow the machine is.
+    const frames: FrameRequestCallback[] = [];
+    const raf = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const drawFrame = () =>
+      act(async () => {
+        for (const cb of frames.splice(0)) cb(performance.now());
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    try {
+      await fireEvent.press(screen.getByTestId('tally-device'));
+      await flush();
+      expect(lcd()).toBe('00000');
+      expect([adRequests, audio.plays]).toEqual([0, 0]);
+      await fireEvent.press(screen.getByTestId('tally-device'));
+      await drawFrame();
+      await flush();
+      expect(adRequests).toBe(1);
+      await drawFrame();
+      await flush();
+      expect(audio.plays).toBe(1);
+      expect(lcd()).toBe('00001');
+      expect(completion()).toBe('Tamamlanma Sayısı: 1');
+      expect((await SharedPreferences.getInstance()).getInt('Tesbih_clickCount')).toBe(25);
+    } finally {
+      raf.mockRestore();
+    }
   });
 
   it('resumes the stored progress, and a count cut off at zero starts again', async () => {
