@@ -6,7 +6,10 @@ export function createAnalytics(): AnalyticsService {
   const app = getDefaultCloudApp();
   if (!app || typeof window === 'undefined') return new RecordingAnalytics();
   // The SDK is a chunk of its own on the web, fetched once analytics are first used.
-  const ready = import('firebase/analytics').then((sdk) => sdk.isSupported().then((ok) => (ok ? { sdk, a: sdk.getAnalytics(app) } : null)));
+  // A build without a project id (inlined at build time) folds the import away.
+  const ready = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID
+    ? import('firebase/analytics').then((sdk) => sdk.isSupported().then((ok) => (ok ? { sdk, a: sdk.getAnalytics(app) } : null)))
+    : Promise.resolve(null);
   return {
     async logEvent(name, params) {
       const r = await ready;

@@ -30,8 +30,11 @@ let defaultApp: FirebaseApp | undefined;
 
 async function realCore(): Promise<CloudCore> {
   // Fetched only when a project is configured (a chunk of its own on the web), so the
-  // embedded build never runs the SDK.
-  const sdk = await import('firebase/app');
+  // embedded build never runs the SDK. The project id is inlined at build time: a build
+  // without one folds the import away and carries no SDK at all.
+  const sdk = await (process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID
+    ? import('firebase/app')
+    : Promise.reject(new CloudError('core', 'no-app', 'The build names no cloud project')));
   return { getApps: () => sdk.getApps(), initializeApp: (o, n) => sdk.initializeApp(o, n) };
 }
 

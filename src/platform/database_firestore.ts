@@ -35,7 +35,9 @@ export class FirestoreDatabase implements DocumentDatabase {
 
   constructor(
     private readonly app: FirebaseApp,
-    private readonly loadSdk: () => Promise<FirestoreSdk> = () => import('firebase/firestore'),
+    // A build without a project id (inlined at build time) folds the import away.
+    private readonly loadSdk: () => Promise<FirestoreSdk> = () =>
+      process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ? import('firebase/firestore') : Promise.reject(new Error('no cloud project')),
   ) {}
 
   async getCollection(collection: string, orderBy?: string): Promise<QuerySnapshot> {
