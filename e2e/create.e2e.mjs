@@ -36,16 +36,8 @@ async function fillCustom(page, { name, okunusu, arapcasi, count }) {
 }
 
 test('a catalogue dhikr is saved with its texts; the notice shows, home returns and the list holds it', async () => {
-  const app = await openApp();
+  const app = await openApp({ recordOpens: true });
   const { page } = app;
-  await page.evaluate(() => {
-    const open = window.open.bind(window);
-    window.__opens = [];
-    window.open = (url, target) => {
-      window.__opens.push(url);
-      return open(url, target);
-    };
-  });
   await openCreate(app);
   await pick(page, 'Sübhanallah');
   assert.equal(await field(page, 'zikir-selector-text').inputValue(), 'Sübhanallah');
@@ -58,19 +50,15 @@ test('a catalogue dhikr is saved with its texts; the notice shows, home returns 
   // Two seconds later the notice goes and a fresh home screen is the only route.
   await page.getByTestId('saved-notice').waitFor({ state: 'detached', timeout: 6000 });
   await page.getByTestId('create-zikir-page').waitFor({ state: 'detached', timeout: 6000 });
-  // The browser has no in-app review: the store's page is opened instead (and kept offline here).
+  // The browser has no in-app review: the store's page is opened instead (only recorded here).
   for (const line of ['Puanlama isteği başlatılıyor...', 'InAppReview isAvailable: false', 'InAppReview desteklenmiyor, mağaza sayfası açılıyor...']) {
     assert.ok(app.consoleLines.includes(line), line);
   }
-  const storePage = /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/;
-  assert.equal((await page.evaluate(() => window.__opens)).length, 1);
-  assert.ok(app.external.length >= 1);
+  const opened = await page.evaluate(() => window.__opened);
+  assert.equal(opened.length, 1);
+  assert.match(opened[0][0], /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
   await page.getByTestId('home-card-list').click({ timeout: 10000 });
   await page.getByTestId('zikir-list-page').getByText('Sübhanallah', { exact: true }).waitFor({ timeout: 10000 });
-  // The blocked page may be asked for again by the browser's own retry of the popup: the
-  // store page is all that left, however often.
-  assert.deepEqual([...new Set(app.external)].filter((u) => !storePage.test(u)), []);
-  app.external.length = 0;
   await app.close();
 });
 

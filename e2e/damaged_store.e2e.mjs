@@ -39,16 +39,15 @@ async function saveCustom(page, { name, count }) {
   await page.getByTestId('saved-notice').waitFor({ timeout: 5000 });
 }
 
-/** Waits for the notice to end and the fresh home screen; the store page it opens is kept offline. */
-async function backHome(app, page) {
+/** Waits for the notice to end and the fresh home screen (the store page it opens is only recorded). */
+async function backHome(page) {
   await page.getByTestId('create-zikir-page').waitFor({ state: 'detached', timeout: 8000 });
   await visible(page, 'home-card-list').waitFor({ timeout: 10000 });
-  app.external.length = 0;
 }
 
 test('a list with a null element shows its good entries, and a save keeps them with the old list aside', async () => {
   const raw = JSON.stringify({ t: 'l', v: [A, null, B] });
-  const app = await openApp({ rawPrefs: { zikirList: raw } });
+  const app = await openApp({ rawPrefs: { zikirList: raw }, recordOpens: true });
   const { page } = app;
   await openList(page);
   await seeText(page, 'Subhanallah');
@@ -58,13 +57,13 @@ test('a list with a null element shows its good entries, and a save keeps them w
   await saveCustom(page, { name: 'Tesbih', count: 7 });
   assert.deepEqual(await readPref(page, 'zikirList'), [A, B, 'Tesbih,7,okunuş,عربي']);
   assert.deepEqual(Object.values(await rawPrefsStartingWith(page, 'zikirList.unreadable.')), [raw]);
-  await backHome(app, page);
+  await backHome(page);
   await app.close();
 });
 
 test('a list value that is not JSON survives a save in its backup key', async () => {
   const raw = '["Subhanallah,33,,"';
-  const app = await openApp({ rawPrefs: { zikirList: raw } });
+  const app = await openApp({ rawPrefs: { zikirList: raw }, recordOpens: true });
   const { page } = app;
   await openList(page);
   assert.equal(await page.locator('[data-testid^="zikir-tile-"]').count(), 0);
@@ -75,7 +74,7 @@ test('a list value that is not JSON survives a save in its backup key', async ()
   assert.deepEqual(Object.values(backups), [raw]);
   assert.match(Object.keys(backups)[0], /^zikirList\.unreadable\.\d+$/);
   assert.ok(app.consoleLines.some((l) => l.startsWith(`⚠️ Okunamayan tercih değeri yedeklendi: zikirList → ${Object.keys(backups)[0]}`)));
-  await backHome(app, page);
+  await backHome(page);
   await app.close();
 });
 
@@ -96,7 +95,7 @@ test('a malformed row shows as its stored text, opens nothing, and can be swiped
 });
 
 test('two tabs keep each other\'s entries: a deletion in one never removes an entry saved in the other, nor brings one back', async () => {
-  const app = await openApp({ prefs: { zikirList: [A, B, C] } });
+  const app = await openApp({ prefs: { zikirList: [A, B, C] }, recordOpens: true });
   const one = app.page;
   const two = (await app.newTab()).page;
   await visible(two, 'home-card-list').waitFor({ timeout: 20000 });
@@ -124,7 +123,7 @@ test('two tabs keep each other\'s entries: a deletion in one never removes an en
 
   // And tab two, back on its list, shows what tab one left.
   await two.bringToFront();
-  await backHome(app, two);
+  await backHome(two);
   await openList(two);
   await visible(two, 'zikir-list-page').getByText('Tesbih', { exact: true }).waitFor();
   assert.equal(await visible(two, 'zikir-list-page').getByText('Subhanallah', { exact: true }).count(), 0);

@@ -35,11 +35,23 @@ function watchPage(page, consoleLines, errors) {
  * - locale: the browser's (device) language, Turkish by default
  * - rawPrefs: stored texts to seed as they are ({ zikirList: 'not json' })
  * - dist: another build folder to serve than dist/
+ * - recordOpens: window.open records into window.__opened instead of opening a page
  */
-export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { width: 411, height: 860 }, locale = 'tr-TR', dist } = {}) {
+export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { width: 411, height: 860 }, locale = 'tr-TR', dist, recordOpens = false } = {}) {
   const { url } = await startServer(dist);
   const browser = await launchBrowser();
   const { context, external } = await newAppContext(browser, { prefs, rawPrefs, adStandIn, size, locale });
+  if (recordOpens) {
+    // Pages the app opens (the store page after a save) are recorded in window.__opened
+    // instead of loading: no popup, so no late request for a page the test has left.
+    await context.addInitScript(() => {
+      window.__opened = [];
+      window.open = (url, target) => {
+        window.__opened.push([url, target]);
+        return null;
+      };
+    });
+  }
   const page = await context.newPage();
   const consoleLines = [];
   const errors = [];
