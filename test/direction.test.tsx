@@ -2,28 +2,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
 import appJson from '../app.json';
-import { resetSForTests } from '../src/generated/l10n';
-import { resetInternetCheckerForTests } from '../src/internet_checker';
 import { isRtlLanguage } from '../src/layout/direction';
 import { MyApp } from '../src/main';
-import { Connectivity, FakeConnectivity } from '../src/platform/connectivity';
-import { DeviceInfo, FakeDevice } from '../src/platform/device';
 import { DeviceLocale } from '../src/platform/device_locale';
 import { lockToolkitDirection } from '../src/platform/direction_root';
-import { MessageService } from '../src/platform/intl';
-import { Logger } from '../src/platform/logger';
 import { SharedPreferences, type PrefValue } from '../src/platform/prefs';
 import { FakeSystemUi, SystemChrome } from '../src/platform/system_ui';
+import { resetAppServices } from './helpers/app_services';
 
 beforeEach(() => {
-  Logger.clear();
-  MessageService.resetForTests();
-  resetSForTests();
-  resetInternetCheckerForTests();
-  Connectivity.use(new FakeConnectivity());
-  DeviceInfo.use(new FakeDevice());
+  resetAppServices();
   SystemChrome.use(new FakeSystemUi());
-  DeviceLocale.use({ localeName: () => 'tr_TR' });
 });
 
 describe('isRtlLanguage', () => {

@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { MyApp } from '../src/main';
-import { S, resetSForTests } from '../src/generated/l10n';
-import { resetInternetCheckerForTests } from '../src/internet_checker';
-import { Connectivity, FakeConnectivity } from '../src/platform/connectivity';
-import { DeviceInfo, FakeDevice } from '../src/platform/device';
+import { S } from '../src/generated/l10n';
 import { DeviceLocale } from '../src/platform/device_locale';
 import { MessageService } from '../src/platform/intl';
 import { Logger } from '../src/platform/logger';
@@ -18,6 +15,7 @@ import { NotificationService } from '../src/services/notifications';
 import { SettingsPage, makeSettingsDesigns, settingsDesignFor } from '../src/settings';
 import { SettingsController } from '../src/settings_logic';
 import { LanguageUtils } from '../src/utils/language_utils';
+import { resetAppServices } from './helpers/app_services';
 import { renderWithApp } from './helpers/render_app';
 
 const flush = () => act(async () => {});
@@ -37,13 +35,7 @@ const storedValue = (backend: { data: Map<string, string> }, key: string) => {
 let restart: jest.SpyInstance;
 
 beforeEach(() => {
-  Logger.clear();
-  MessageService.resetForTests();
-  resetSForTests();
-  resetInternetCheckerForTests();
-  Connectivity.use(new FakeConnectivity());
-  DeviceLocale.use({ localeName: () => 'tr_TR' });
-  DeviceInfo.use(new FakeDevice());
+  resetAppServices();
   LocalNotifications.use(new RecordingNotifications());
   NotificationService.resetForTests(() => new Date(2026, 0, 1, 8, 0));
   Permissions.use(new FakePermissions('granted', 'granted'));
