@@ -63,12 +63,6 @@ export function parseZikirEntry(text: string): ZikirRow | null {
   return { name, count, okunusu: '', arapcasi: '' };
 }
 
-/** The name of a stored element where one can be read: the text before a comma. */
-export function storedName(element: string): string | null {
-  const comma = element.indexOf(',');
-  return comma < 0 ? null : element.slice(0, comma);
-}
-
 /** One stored element as the list shows it, with its position in the stored list. */
 export interface StoredZikirRow {
   /** The parsed entry; null when it cannot open the counter (the list shows its text). */
@@ -96,6 +90,11 @@ export function parseZikirList(elements: readonly string[]): StoredZikirRow[] {
 export function entryName(element: string): string {
   const comma = element.indexOf(',');
   return comma < 0 ? element : element.slice(0, comma);
+}
+
+/** The name of a stored element where one can be read: an element without a comma has none. */
+export function storedName(element: string): string | null {
+  return element.includes(',') ? entryName(element) : null;
 }
 
 export interface ProgressKeys {

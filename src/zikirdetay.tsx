@@ -35,13 +35,13 @@ export function lcdText(value: number): string {
   return String(value).padStart(5, '0');
 }
 
-/** The counter with its audio player and interstitial, alive as long as the page. */
 /** The counter's state as the page's parts read it. */
 interface CounterSource {
   subscribe(listener: () => void): () => void;
   read(): CounterState;
 }
 
+/** The counter with its audio player and interstitial, alive as long as the page. */
 function useZikirCounter(props: ZikirDetailPageProps, context: BuildContext): CounterState & { tap: () => void; source: CounterSource } {
   const [setup] = useState(() => {
     const audio: { player: AudioPlayer | null } = { player: null };

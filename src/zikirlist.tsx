@@ -66,10 +66,6 @@ async function storedElements(): Promise<string[]> {
   }
 }
 
-/** Reads the saved list; an unreadable or missing list shows as empty. */
-export async function loadZikirRows(): Promise<ListRow[]> {
-  return rowsOf(await storedElements());
-}
 
 /** The notice text: the name, one blank, then the message as it stands. */
 export function deletedMessage(name: string, dhikrDeleted: string): string {

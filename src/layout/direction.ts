@@ -23,10 +23,6 @@ export function directionOf(code: string | null | undefined): TextDirection {
 /** The direction the root put in force; left to right outside the app shell. */
 export const DirectionScope = createContext<TextDirection>('ltr');
 
-export function useTextDirection(): TextDirection {
-  return useContext(DirectionScope);
-}
-
 export function useIsRtl(): boolean {
   return useContext(DirectionScope) === 'rtl';
 }

@@ -2,7 +2,7 @@
 // views that keep clear of them. Without a provider above (a screen rendered on
 // its own) the insets are zero.
 import { useContext, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
 export interface ScreenInsets {
@@ -31,17 +31,7 @@ export function useScreenInsets(): ScreenInsets {
   return useContext(SafeAreaInsetsContext) ?? NO_INSETS;
 }
 
-/** Padding that keeps content clear of the insets on the given edges. */
-export function insetPadding(insets: ScreenInsets, edges: readonly Edge[]): ViewStyle {
-  const style: ViewStyle = {};
-  if (edges.includes('top')) style.paddingTop = insets.top;
-  if (edges.includes('bottom')) style.paddingBottom = insets.bottom;
-  if (edges.includes('left')) style.paddingLeft = insets.left;
-  if (edges.includes('right')) style.paddingRight = insets.right;
-  return style;
-}
-
-/** The same as margins: for a view that keeps its own padding. */
+/** Margins that keep a view (and its own padding) clear of the insets on the given edges. */
 export function insetMargin(insets: ScreenInsets, edges: readonly Edge[]): ViewStyle {
   const style: ViewStyle = {};
   if (edges.includes('top')) style.marginTop = insets.top;
@@ -55,24 +45,3 @@ export function insetMargin(insets: ScreenInsets, edges: readonly Edge[]): ViewS
 export const BODY_EDGES: readonly Edge[] = ['left', 'right', 'bottom'];
 export const TOP_EDGE: readonly Edge[] = ['top'];
 
-const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
-
-/** A view padded by the insets on `edges` (all four by default). */
-export function SafeArea({
-  edges = ALL_EDGES,
-  style,
-  testID,
-  children,
-}: {
-  edges?: readonly Edge[];
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-}) {
-  const insets = useScreenInsets();
-  return (
-    <View style={[style, insetPadding(insets, edges)]} testID={testID}>
-      {children}
-    </View>
-  );
-}

@@ -11,7 +11,8 @@
 import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
 import { Asset } from 'expo-asset';
 
-export const INTERFACE_ARABIC_FONT = 'NotoSansArabicUI';
+// The bundled face under its own name too, for a page that asks for it by name.
+const INTERFACE_ARABIC_FONT = 'NotoSansArabicUI';
 const STACK_SLOT = 'Helvetica';
 // Arabic, its supplements and extended blocks, the presentation forms, and the joiners Persian uses.
 const ARABIC_SCRIPT = 'U+0600-06FF, U+0750-077F, U+0870-089F, U+08A0-08FF, U+FB50-FDFF, U+FE70-FEFF, U+200C-200D';

@@ -8,7 +8,7 @@
 // "<key>.unreadable.<time>" beforehand. A list with some elements that are not
 // texts reads as its texts; the whole stored value goes to the backup likewise.
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
-import { print } from './logger';
+import { errorText, print } from './logger';
 import { watchStorage } from './prefs_watch';
 
 export type PrefValue = string | readonly string[] | boolean | number;
@@ -147,6 +147,11 @@ function decodeEntry(key: string, raw: string): Entry {
   return { raw, damaged: true };
 }
 
+/** A stored text as the store holds it; a backup is kept as plain text, never decoded. */
+function entryOf(key: string, raw: string): Entry {
+  return isBackupKey(key) ? { raw, stored: { t: 's', v: raw }, damaged: false } : decodeEntry(key, raw);
+}
+
 /** Which values one reader accepts: a double reader takes ints too. */
 const family = (t: Tag): string => (t === 'i' || t === 'd' ? 'n' : t);
 
@@ -159,7 +164,8 @@ export class SharedPreferences {
   private readonly versions = new Map<string, number>();
   /** A backup being written: later writes to the key wait for it. */
   private readonly backups = new Map<string, Promise<void>>();
-  private readonly misreads = new Set<string>();
+  /** Keys a reader could not read as its type, with the types asked for (logged once each). */
+  private readonly misreads = new Map<string, Set<string>>();
   private readonly listeners = new Set<(key: string) => void>();
 
   private constructor(private readonly entries: Map<string, Entry>) {}
@@ -169,7 +175,7 @@ export class SharedPreferences {
     opening ??= (async () => {
       const raw = await backend.readAll();
       const entries = new Map<string, Entry>();
-      for (const [k, v] of raw) entries.set(k, isBackupKey(k) ? { raw: v, stored: { t: 's', v }, damaged: false } : decodeEntry(k, v));
+      for (const [k, v] of raw) entries.set(k, entryOf(k, v));
       const prefs = new SharedPreferences(entries);
       unwatch?.();
       unwatch = backend.watch?.((key) => void prefs.changedOutside(key));
@@ -200,9 +206,10 @@ export class SharedPreferences {
     const s = this.entries.get(key)?.stored;
     if (!s) return null;
     if (!tags.includes(s.t)) {
-      const note = `${key}:${kind}`;
-      if (!this.misreads.has(note)) {
-        this.misreads.add(note);
+      const kinds = this.misreads.get(key) ?? new Set<string>();
+      if (!kinds.has(kind)) {
+        kinds.add(kind);
+        this.misreads.set(key, kinds);
         print(`⚠️ Tercih okunamadı (${key}): ${kind} değil`);
       }
       return null;
@@ -267,7 +274,7 @@ export class SharedPreferences {
         if ((this.versions.get(k) ?? 0) === (versions.get(k) ?? 0)) this.apply(k, all.get(k) ?? null);
       }
     } catch (e) {
-      print(`Tercih yenileme hatası: ${e instanceof Error ? e.message : String(e)}`);
+      print(`Tercih yenileme hatası: ${errorText(e)}`);
     }
   }
 
@@ -275,7 +282,7 @@ export class SharedPreferences {
     const before = this.entries.get(key);
     if ((before?.raw ?? null) === raw) return;
     if (raw === null) this.entries.delete(key);
-    else this.entries.set(key, isBackupKey(key) ? { raw, stored: { t: 's', v: raw }, damaged: false } : decodeEntry(key, raw));
+    else this.entries.set(key, entryOf(key, raw));
     for (const l of this.listeners) l(key);
   }
 
@@ -302,7 +309,7 @@ export class SharedPreferences {
     if (pending) return pending;
     if (!before) return undefined;
     const retyped = next !== null && before.stored !== undefined && family(before.stored.t) !== family(next);
-    const misreadGone = next === null && this.misreadKey(key);
+    const misreadGone = next === null && this.misreads.has(key);
     if (!before.damaged && !retyped && !misreadGone) return undefined;
     const name = this.backupKey(key);
     const copy: Entry = { raw: before.raw, stored: { t: 's', v: before.raw }, damaged: false };
@@ -324,11 +331,6 @@ export class SharedPreferences {
     return done;
   }
 
-  private misreadKey(key: string): boolean {
-    for (const note of this.misreads) if (note.startsWith(`${key}:`)) return true;
-    return false;
-  }
-
   private async change(key: string, next: Entry | undefined, write: () => Promise<void>): Promise<boolean> {
     const before = this.entries.get(key);
     const backup = this.guard(key, before, next?.stored?.t ?? null);
@@ -338,7 +340,7 @@ export class SharedPreferences {
     try {
       if (backup) await backup;
       await write();
-      for (const note of [...this.misreads]) if (note.startsWith(`${key}:`)) this.misreads.delete(note);
+      this.misreads.delete(key);
       return true;
     } catch (e) {
       // Roll back only our own value: a later write to the key may have replaced it meanwhile.
