@@ -58,6 +58,11 @@ class TestHost implements SettingsHost {
   restart() {
     this.restarts++;
   }
+  /** The refetches handed to the no-connection dialog. */
+  readonly noConnection: (() => Promise<void>)[] = [];
+  showNoConnection(refetch: () => Promise<void>) {
+    this.noConnection.push(refetch);
+  }
   get last(): SettingsState | undefined {
     return this.states.at(-1);
   }
