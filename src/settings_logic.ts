@@ -293,7 +293,7 @@ export class SettingsController {
       } catch (e) {
         print(`Dil değiştirme hatası: ${errorText(e)}`);
         if (this.host.isAttached()) {
-          this.host.showNoConnection(() => fetchLanguage(code).then(() => void this.changeLanguage(code)));
+          this.host.showNoConnection(() => fetchLanguage(code).then(() => this.changeLanguage(code)));
         }
         return;
       }
