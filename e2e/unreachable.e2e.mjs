@@ -141,6 +141,7 @@ test('a language whose catalog cannot be fetched changes nothing; try again make
   chunks.allow();
   await page.getByText('Yeniden Dene', { exact: true }).click();
   await seeText(page, catalogText('ja', 'appTitle'));
+  assert.equal(await page.getByText(DIALOG_TITLE, { exact: true }).count(), 0);
   assert.equal(await readPref(page, 'language_code'), 'ja');
   assert.ok(app.consoleLines.includes('Uygulama yeniden başlatılıyor...'));
   await app.close();
