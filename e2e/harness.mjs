@@ -36,8 +36,9 @@ function watchPage(page, consoleLines, errors) {
  * - rawPrefs: stored texts to seed as they are ({ zikirList: 'not json' })
  * - dist: another build folder to serve than dist/
  * - recordOpens: window.open records into window.__opened instead of opening a page
+ * - prepare: async (context) => …, run before the app's page opens (routes, init scripts)
  */
-export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { width: 411, height: 860 }, locale = 'tr-TR', dist, recordOpens = false } = {}) {
+export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { width: 411, height: 860 }, locale = 'tr-TR', dist, recordOpens = false, prepare } = {}) {
   const { url } = await startServer(dist);
   const browser = await launchBrowser();
   const { context, external } = await newAppContext(browser, { prefs, rawPrefs, adStandIn, size, locale });
@@ -52,6 +53,7 @@ export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { w
       };
     });
   }
+  if (prepare) await prepare(context);
   const page = await context.newPage();
   const consoleLines = [];
   const errors = [];

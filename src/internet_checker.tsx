@@ -8,21 +8,33 @@ import { AppExit } from './platform/app_exit';
 import { Connectivity, isOffline, type ConnectivityResult } from './platform/connectivity';
 import { useBuildContext, type BuildContext, type DialogHandle } from './platform/navigator';
 
+/** Fetches again what could not be fetched; rejects when it still cannot. */
+export type Refetch = () => Promise<unknown>;
+
 // One dialog for the whole app: a drop seen by several mounted screens at once
 // must not stack identical dialogs that each need "try again".
-let openDialog: DialogHandle | null = null;
+let openDialog: { handle: DialogHandle; refetches: Set<Refetch> } | null = null;
 
-/** Opens the no-internet dialog from the screen's context, unless one is open already. */
-export function showNoInternetDialog(context: BuildContext): void {
-  if (openDialog?.isOpen) return;
-  const handle = context.navigator.showDialog((h) => <NoInternetDialog handle={h} />, {
+/**
+ * Opens the no-internet dialog from the screen's context, unless one is open
+ * already. `refetch` is what a failed fetch needs done again: "try again" runs it
+ * (in the dialog already open, if there is one).
+ */
+export function showNoInternetDialog(context: BuildContext, refetch?: Refetch): void {
+  if (openDialog?.handle.isOpen) {
+    if (refetch) openDialog.refetches.add(refetch);
+    return;
+  }
+  const refetches = new Set<Refetch>(refetch ? [refetch] : []);
+  const handle = context.navigator.showDialog((h) => <NoInternetDialog handle={h} refetches={refetches} />, {
     barrierDismissible: false,
     blockBack: true,
     testID: 'no-internet-dialog',
   });
-  openDialog = handle;
+  const shown = { handle, refetches };
+  openDialog = shown;
   void handle.closed.then(() => {
-    if (openDialog === handle) openDialog = null;
+    if (openDialog === shown) openDialog = null;
   });
 }
 
@@ -62,7 +74,7 @@ export function useInternetChecker(): { showNoInternetDialog: () => void; contex
   return { showNoInternetDialog: () => showNoInternetDialog(context), context };
 }
 
-function NoInternetDialog({ handle }: { handle: DialogHandle }) {
+function NoInternetDialog({ handle, refetches }: { handle: DialogHandle; refetches: ReadonlySet<Refetch> }) {
   const s = useS();
   const { width: W, height: H } = useWindowDimensions();
   const busy = useRef(false);
@@ -70,6 +82,13 @@ function NoInternetDialog({ handle }: { handle: DialogHandle }) {
     if (busy.current) return;
     busy.current = true;
     try {
+      // What failed to arrive is fetched again first; once all of it is here the
+      // dialog has done its part, whatever the check says.
+      const fetched = await Promise.all([...refetches].map((f) => f().then(() => true, () => false)));
+      if (fetched.length > 0 && fetched.every(Boolean)) {
+        handle.close();
+        return;
+      }
       const r = await Connectivity.instance.checkConnectivity();
       if (!isOffline(r)) handle.close();
     } catch {

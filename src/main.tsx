@@ -78,10 +78,13 @@ export async function loadLanguage(isDisposed: () => boolean, apply: (language: 
     }
   } catch (e) {
     print(`❌ Dil yükleme hatası: ${errorText(e)}`);
-    if (!isDisposed()) apply('tr');
-    applied = !isDisposed();
-    // The texts' own defaults are Turkish: a catalog that cannot be fetched changes nothing.
-    await S.load({ languageCode: 'tr' }).catch(() => undefined);
+    // Turkish is in force before the shell is built on it. Its texts are every
+    // message's own default, so a Turkish catalog that cannot be fetched still gives them.
+    await S.load({ languageCode: 'tr' }).catch(() => S.loadDefaults());
+    if (!isDisposed()) {
+      apply('tr');
+      applied = true;
+    }
     print('⚠️ Varsayılan dil (tr) yüklendi');
   }
   // A reminder failure is the reminder service's own business: it never turns into the language fallback.
@@ -153,7 +156,8 @@ function AppShell({ language }: { language: string }) {
     // The layout direction is the resolved language's, as the toolkit's own delegates give it.
     const direction = directionOf(localeLanguage(resolved));
     if (!delegate.isSupported(resolved)) return { s: S.current, direction };
-    void delegate.load(ownCatalogLocale(resolved));
+    // A catalog that cannot be fetched leaves the one the language load put in force.
+    delegate.load(ownCatalogLocale(resolved)).catch(() => undefined);
     return { s: S.current, direction };
   }, [language]);
   useEffect(() => {

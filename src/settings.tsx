@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View, useWindowDimensions, type SwitchProps } from 'react-native';
 import { useS } from './generated/l10n';
+import { showNoInternetDialog } from './internet_checker';
 import { isLandscape, type MediaSize } from './layout/metrics';
 import { BODY_EDGES, insetMargin, TOP_EDGE, useScreenInsets } from './platform/insets';
 import { useBuildContext, useNavigator, type DialogHandle } from './platform/navigator';
@@ -47,6 +48,7 @@ export function SettingsPage() {
       isAttached: () => context.isMounted(),
       update: setState,
       restart: () => RestartWidget.restartApp(),
+      showNoConnection: (refetch) => showNoInternetDialog(context, refetch),
     });
     c.start();
     return c;

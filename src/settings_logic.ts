@@ -51,6 +51,11 @@ export interface SettingsHost {
   update(state: SettingsState): void;
   /** Rebuilds the whole app from its root. */
   restart(): void;
+  /**
+   * Tells the user that what a change needs could not be fetched (the no-internet
+   * dialog); its "try again" calls `refetch`, which rejects while it still cannot.
+   */
+  showNoConnection(refetch: () => Promise<void>): void;
 }
 
 const delegate = new AppLocalizationDelegate();
@@ -68,6 +73,14 @@ export function languageChoiceFor(code: string): { entry: LanguageEntry; message
   const exact = table.findIndex((e) => e.code === code);
   const index = exact >= 0 ? exact : Math.max(0, supported.indexOf(resolved));
   return { entry: table[index], messages: delegate.isSupported(resolved) ? ownCatalogLocale(resolved) : localeFromCode(code) };
+}
+
+/**
+ * Fetches the catalogs a change to `code` puts in force: the one its messages load
+ * and the one the restarted root view settles on (the same catalog but for a few codes).
+ */
+export async function fetchLanguage(code: string): Promise<void> {
+  await Promise.all([S.fetch(localeFromCode(code)), S.fetch(languageChoiceFor(code).messages)]);
 }
 
 /** The entry a chosen code names, else the table's first. */
@@ -272,6 +285,18 @@ export class SettingsController {
       print(`Dil değiştirme başladı: ${code}`);
       // A load finishing later would put the old language back on the card.
       await this.loading;
+      // The new texts are fetched before anything changes: a catalog that cannot be
+      // fetched (offline, or a newer build replaced it) leaves the store, the card and
+      // the texts as they are.
+      try {
+        await fetchLanguage(code);
+      } catch (e) {
+        print(`Dil değiştirme hatası: ${errorText(e)}`);
+        if (this.host.isAttached()) {
+          this.host.showNoConnection(() => fetchLanguage(code).then(() => this.changeLanguage(code)));
+        }
+        return;
+      }
       const prefs = await SharedPreferences.getInstance();
       const entry = entryForChoice(code);
       this.set({ selectedLanguage: entry.name });

@@ -102,3 +102,45 @@ it('a language without a catalog switches at once and answers the Turkish defaul
   expect(MessageService.currentLocale).toBe('xx');
   expect(s.settings).toBe('Ayarlar');
 });
+
+describe('the root view language load', () => {
+  // Lazily required: the root view's module brings the whole home screen along.
+  const { loadLanguage } = require('../src/main') as typeof import('../src/main');
+  const { SharedPreferences } = require('../src/platform/prefs') as typeof import('../src/platform/prefs');
+
+  /** Starts the load; what the shell was shown with is read at the moment it is applied. */
+  function startLoad(stored: string) {
+    // Reminders off: this is about the texts alone.
+    SharedPreferences.setMockInitialValues({ language_code: stored, notifications_enabled: false });
+    const shown: [string, string | null, string][] = [];
+    const done = loadLanguage(
+      () => false,
+      (l) => shown.push([l, MessageService.currentLocale, S.current.settings]),
+    );
+    return { shown, done };
+  }
+
+  it("puts Turkish in force before showing it when the stored language's catalog cannot be fetched", async () => {
+    // Turkish cannot be fetched either: its texts are every message's default.
+    const first = startLoad('ja');
+    await tick();
+    finish('ja', new Error('chunk ja failed'));
+    await tick();
+    expect(first.shown).toEqual([]);
+    finish('tr', new Error('chunk tr failed'));
+    await first.done;
+    expect(first.shown).toEqual([['tr', 'tr', 'Ayarlar']]);
+
+    // Turkish comes: its catalog is in force when the shell is built.
+    const second = startLoad('ko');
+    await tick();
+    finish('ko', new Error('chunk ko failed'));
+    await tick();
+    expect(first.shown).toHaveLength(1);
+    expect(second.shown).toEqual([]);
+    finish('tr');
+    await second.done;
+    expect(second.shown).toEqual([['tr', 'tr', _findExact('tr')!.lookupMessage('', 'settings', [])]]);
+    expect(mockFetched.filter((n) => n === 'tr')).toHaveLength(2);
+  });
+});

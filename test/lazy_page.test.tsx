@@ -1,8 +1,13 @@
 // Pages fetched at their first opening.
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
+import { resetInternetCheckerForTests } from '../src/internet_checker';
+import { Connectivity, FakeConnectivity } from '../src/platform/connectivity';
 import { Logger } from '../src/platform/logger';
+import { useNavigator } from '../src/platform/navigator';
 import { lazyPage } from '../src/widgets/lazy_page';
+import { renderWithApp } from './helpers/render_app';
 
 const flush = () => act(async () => {});
 
@@ -28,16 +33,70 @@ it('is blank until its module is there, then shows the page; later openings show
   expect(load).toHaveBeenCalledTimes(1);
 });
 
-it('a failed fetch is logged, and the next opening fetches again', async () => {
-  const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('ağ yok')).mockResolvedValue(Greeting);
-  const Page = lazyPage('GreetingPage', load);
-  const first = await render(<Page who="Ali" />);
-  await flush();
-  expect(screen.getByTestId('page-loading')).toBeTruthy();
-  expect(Logger.lines).toContain('Sayfa yüklenemedi (GreetingPage): ağ yok');
-  await first.unmount();
-  await render(<Page who="Ali" />);
-  await flush();
-  expect(screen.getByTestId('greeting')).toBeTruthy();
-  expect(load).toHaveBeenCalledTimes(2);
+describe('a module that cannot be fetched', () => {
+  let net: FakeConnectivity;
+  beforeEach(() => {
+    resetInternetCheckerForTests();
+    net = new FakeConnectivity();
+    Connectivity.use(net);
+  });
+
+  /** A home screen that opens the page. */
+  function Opener({ page }: { page: ReactElement }) {
+    const navigator = useNavigator();
+    return (
+      <Pressable onPress={() => navigator.push(page)}>
+        <Text>aç</Text>
+      </Pressable>
+    );
+  }
+
+  const dialogs = () => screen.queryAllByText('İnternet Bağlantısı Gerekli').length;
+
+  async function openFailing(load: () => Promise<typeof Greeting>) {
+    const Page = lazyPage<{ who: string }>('GreetingPage', load, { title: (s, p) => `${s.settings} ${p.who}` });
+    await renderWithApp(<Opener page={<Page who="Ali" />} />);
+    await fireEvent.press(screen.getByText('aç'));
+    await screen.findByText('Yeniden Dene');
+  }
+
+  it("shows the page's app bar, its back arrow and the no-internet dialog; try again fetches it and shows the page", async () => {
+    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('ağ yok')).mockResolvedValue(Greeting);
+    await openFailing(load);
+    expect(Logger.lines).toContain('Sayfa yüklenemedi (GreetingPage): ağ yok');
+    const bar = screen.getByTestId('page-unavailable');
+    expect(within(bar).getByText('Ayarlar Ali')).toBeTruthy();
+    expect(within(bar).getByTestId('page-unavailable-back')).toBeTruthy();
+    expect(dialogs()).toBe(1);
+
+    await fireEvent.press(screen.getByText('Yeniden Dene'));
+    expect((await screen.findByTestId('greeting')).props.children).toBe('Selam Ali');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(dialogs()).toBe(0);
+  });
+
+  it('still failing: the dialog stays while offline and goes once online; the back arrow then leaves, and the next opening fetches again', async () => {
+    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValue(new Error('ağ yok'));
+    await openFailing(load);
+    net.current = 'none';
+    await fireEvent.press(screen.getByText('Yeniden Dene'));
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(dialogs()).toBe(1);
+
+    net.current = 'wifi';
+    await fireEvent.press(screen.getByText('Yeniden Dene'));
+    await flush();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(dialogs()).toBe(0);
+    expect(screen.getByTestId('page-unavailable')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('page-unavailable-back'));
+    await flush();
+    expect(screen.queryByTestId('page-unavailable')).toBeNull();
+
+    load.mockResolvedValue(Greeting);
+    await fireEvent.press(screen.getByText('aç'));
+    expect(await screen.findByTestId('greeting')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(4);
+  });
 });

@@ -160,7 +160,7 @@ describe('opening settings after the root view has loaded the language', () => {
     });
     await screen.findByTestId('home-page');
     const before = { locale: MessageService.currentLocale, title: S.current.settings, rate: S.current.rateAppDescription('Google Play') };
-    const c = new SettingsController({ isAttached: () => true, update: () => undefined, restart: () => undefined });
+    const c = new SettingsController({ isAttached: () => true, update: () => undefined, restart: () => undefined, showNoConnection: () => undefined });
     c.start();
     await c.whenLoaded();
     const after = { locale: MessageService.currentLocale, title: S.current.settings, rate: S.current.rateAppDescription('Google Play') };

@@ -1,3 +1,17 @@
+// Catalogs named here cannot be fetched (offline, or replaced by a newer build).
+const mockUnreachable = new Set<string>();
+jest.mock('../src/generated/intl/catalog_chunks', () => {
+  const real = jest.requireActual('../src/generated/intl/catalog_chunks') as typeof import('../src/generated/intl/catalog_chunks');
+  return {
+    catalogChunks: new Map(
+      [...real.catalogChunks].map(([name, chunk]) => [
+        name,
+        () => (mockUnreachable.has(name) ? Promise.reject(new Error(`chunk ${name} failed`)) : chunk()),
+      ]),
+    ),
+  };
+});
+
 import { S, resetSForTests } from '../src/generated/l10n';
 import { DeviceInfo, FakeDevice } from '../src/platform/device';
 import { DeviceLocale } from '../src/platform/device_locale';
@@ -57,6 +71,11 @@ class TestHost implements SettingsHost {
   }
   restart() {
     this.restarts++;
+  }
+  /** The refetches handed to the no-connection dialog. */
+  readonly noConnection: (() => Promise<void>)[] = [];
+  showNoConnection(refetch: () => Promise<void>) {
+    this.noConnection.push(refetch);
   }
   get last(): SettingsState | undefined {
     return this.states.at(-1);
@@ -431,6 +450,39 @@ describe('the language change', () => {
     await Promise.all([off, change]);
     expect(Logger.lines).not.toContain('Bildirimler güncelleniyor...');
     expect(notifications.scheduled.size).toBe(0);
+  });
+
+  it('a catalog that cannot be fetched changes nothing and says so; try again fetches it and makes the change', async () => {
+    const { c, backend } = await open({ language_code: 'de' });
+    mockUnreachable.add('ja');
+    try {
+      await c.changeLanguage('ja');
+      const unchanged = () => {
+        expect(stored(backend, 'language_code')).toBe('de');
+        expect(c.state.selectedLanguage).toBe('German');
+        expect(host.states.map((st) => st.selectedLanguage)).not.toContain('Japanese');
+        expect(MessageService.currentLocale).toBe('de');
+        expect(Logger.lines).not.toContain('Dil tercihleri kaydedildi');
+        expect(host.restarts).toBe(0);
+      };
+      unchanged();
+      expect(Logger.lines).toContain('Dil değiştirme hatası: chunk ja failed');
+      expect(host.noConnection).toHaveLength(1);
+
+      // Try again while it still cannot be fetched: still nothing.
+      await expect(host.noConnection[0]()).rejects.toThrow('chunk ja failed');
+      unchanged();
+
+      mockUnreachable.delete('ja');
+      await host.noConnection[0]();
+      expect(stored(backend, 'language_code')).toBe('ja');
+      expect(c.state.selectedLanguage).toBe('Japanese');
+      expect(MessageService.currentLocale).toBe('ja');
+      expect(host.restarts).toBe(1);
+      expect(host.noConnection).toHaveLength(1);
+    } finally {
+      mockUnreachable.clear();
+    }
   });
 
   it('an unknown code names the first entry of the table', async () => {

@@ -160,6 +160,20 @@ describe('root view language loading', () => {
     expect(Logger.lines).toContain('⚠️ Varsayılan dil (tr) yüklendi');
   });
 
+  it('with a store that cannot be opened, Turkish is in force before it is shown, and the reminders still start', async () => {
+    SharedPreferences.setMockInitialValues({}).failOpen = new Error('SecurityError: storage denied');
+    const facility = new RecordingNotifications();
+    LocalNotifications.use(facility);
+    const shown: [string, string | null, string][] = [];
+    await loadLanguage(
+      () => false,
+      (l) => shown.push([l, MessageService.currentLocale, S.current.settings]),
+    );
+    expect(shown).toEqual([['tr', 'tr', 'Ayarlar']]);
+    expect(Logger.lines).toContain('❌ Dil yükleme hatası: SecurityError: storage denied');
+    expect([...facility.scheduled.keys()]).toEqual([1, 2]);
+  });
+
   it('starts the reminders unless they are switched off', async () => {
     const facility = new RecordingNotifications();
     LocalNotifications.use(facility);

@@ -105,13 +105,30 @@ export class S {
   }
 
   /**
-   * Starts fetching a locale's catalog without putting it in force, so that a later
-   * load finds it sooner; a failed fetch is left to that load.
+   * Fetches a locale's catalog without putting it in force, so that a later load
+   * switches at once. Rejects when the fetch fails; a locale without a catalog of
+   * its own has nothing to fetch.
    */
-  static prefetch(locale: Locale): void {
+  static fetch(locale: Locale): Promise<void> {
     const libraries = _deferredLibraries();
     const name = verifiedLocale(localeNameOf(locale), (n) => libraries.has(n), () => null);
-    if (name !== null) libraries.get(name)!().catch(() => undefined);
+    return name === null ? Promise.resolve() : libraries.get(name)!();
+  }
+
+  /** Like fetch, without waiting: a failed fetch is left to the load that follows. */
+  static prefetch(locale: Locale): void {
+    S.fetch(locale).catch(() => undefined);
+  }
+
+  /**
+   * Puts Turkish in force from the texts every member carries, for when not even
+   * the Turkish catalog can be fetched: those defaults are the Turkish texts.
+   */
+  static loadDefaults(): S {
+    ++lastLoad;
+    MessageService.currentLocale = 'tr';
+    current = new S();
+    return current;
   }
 
   /** The S the nearest localisation scope holds, or null outside one. */

@@ -110,10 +110,10 @@ export class NotificationService {
       return;
     }
     try {
-      const prefs = await SharedPreferences.getInstance();
       let code: string | null = null;
+      // The code is only logged: a store that cannot be opened does not stop the reminders.
       try {
-        code = prefs.getString('language_code');
+        code = (await SharedPreferences.getInstance()).getString('language_code');
       } catch {
         code = null;
       }

@@ -1,0 +1,148 @@
+// Parts of the app that cannot be fetched or stored (offline, a newer build that
+// replaced the old chunks, a browser that denies storage) end on a screen the user
+// can use or leave, with the texts the catalogs already have.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { catalogText } from './catalog_text.mjs';
+import { openApp, readPref, seeText, visible } from './harness.mjs';
+
+const TURKISH_HOME = ['Allahı Tarvel', 'Zikir Listem', 'Ayarlar'];
+const DIALOG_TITLE = 'İnternet Bağlantısı Gerekli';
+
+/** Requests for the chunks of these modules fail until `allow()`; the rest go through. */
+function blockChunks(...modules) {
+  const blocked = new Set(modules);
+  const aborted = [];
+  return {
+    aborted,
+    allow: () => blocked.clear(),
+    prepare: (context) =>
+      context.route(/\/_expo\/static\/js\/web\/.+\.js$/, (route) => {
+        const file = new URL(route.request().url()).pathname.split('/').pop();
+        const module = file.replace(/-[0-9a-f]{32}\.js$/, '');
+        if (!blocked.has(module)) return route.fallback();
+        aborted.push(module);
+        return route.abort();
+      }),
+  };
+}
+
+const denyStorage = (context) =>
+  context.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('The document is sandboxed and lacks the allow-same-origin flag.', 'SecurityError');
+      },
+    });
+  });
+
+async function seeTurkishHome(page) {
+  for (const text of TURKISH_HOME) await seeText(page, text);
+}
+
+for (const [name, options, failure] of [
+  ['the Turkish catalog cannot be fetched', { block: ['messages_tr'] }, 'messages_tr'],
+  ["the stored language's catalog cannot be fetched", { prefs: { language_code: 'de' }, block: ['messages_de'] }, 'messages_de'],
+  ['neither the stored language nor Turkish can be fetched', { prefs: { language_code: 'de' }, block: ['messages_de', 'messages_tr'] }, 'messages_de'],
+  ['the browser denies storage', { storage: 'denied' }, 'SecurityError'],
+]) {
+  test(`start-up reaches the Turkish home screen when ${name}`, async () => {
+    const chunks = blockChunks(...(options.block ?? []));
+    const app = await openApp({
+      prefs: options.prefs,
+      prepare: async (context) => {
+        await chunks.prepare(context);
+        if (options.storage === 'denied') await denyStorage(context);
+      },
+    });
+    await seeTurkishHome(app.page);
+    assert.equal(await app.page.title(), 'Allahı Tarvel');
+    assert.ok(app.consoleLines.some((l) => l.startsWith('❌ Dil yükleme hatası: ') && l.includes(failure)), 'the failure is logged');
+    assert.ok(app.consoleLines.includes('⚠️ Varsayılan dil (tr) yüklendi'));
+    for (const module of options.block ?? []) assert.ok(chunks.aborted.includes(module), `${module} was asked for`);
+    await app.close();
+  });
+}
+
+test('with storage denied the other start steps go on and the screens open', async () => {
+  const app = await openApp({ prepare: denyStorage });
+  await seeTurkishHome(app.page);
+  assert.ok(app.consoleLines.includes('SharedPreferences başlatma hatası: SecurityError: The document is sandboxed and lacks the allow-same-origin flag.'));
+  assert.ok(app.consoleLines.includes('✓ Bildirim izinleri kontrol edildi'));
+  await visible(app.page, 'home-card-settings').click();
+  await visible(app.page, 'settings-page').waitFor();
+  await seeText(app.page, 'Genel Ayarlar');
+  await app.close();
+});
+
+test("a screen whose chunk cannot be fetched shows its app bar, its back arrow and the dialog; try again fetches it", async () => {
+  const chunks = blockChunks('settings');
+  const app = await openApp({ prepare: chunks.prepare });
+  const { page } = app;
+  await seeTurkishHome(page);
+  await visible(page, 'home-card-settings').click();
+
+  const unavailable = visible(page, 'page-unavailable');
+  await unavailable.waitFor();
+  await unavailable.getByText('Ayarlar', { exact: true }).waitFor();
+  assert.ok(await visible(page, 'page-unavailable-back').isVisible(), 'the back arrow');
+  await seeText(page, DIALOG_TITLE);
+  await seeText(page, 'Bu uygulamayı kullanmak için internet bağlantısı gereklidir.');
+  assert.ok(app.consoleLines.some((l) => l.startsWith('Sayfa yüklenemedi (SettingsPage): ')));
+
+  // Still not fetchable, though the device is online: the dialog goes and the back arrow leads home.
+  await page.getByText('Yeniden Dene', { exact: true }).click();
+  await page.getByText(DIALOG_TITLE, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  await unavailable.getByText('Ayarlar', { exact: true }).waitFor();
+  await visible(page, 'page-unavailable-back').click();
+  await page.getByTestId('page-unavailable').waitFor({ state: 'detached' });
+  await seeTurkishHome(page);
+
+  // Opened again: the dialog again; now the chunk comes and try again shows the screen.
+  await visible(page, 'home-card-settings').click();
+  await seeText(page, DIALOG_TITLE);
+  chunks.allow();
+  await page.getByText('Yeniden Dene', { exact: true }).click();
+  await visible(page, 'settings-page').waitFor();
+  await page.getByText(DIALOG_TITLE, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  await seeText(page, 'Genel Ayarlar');
+  assert.equal(await page.getByTestId('page-unavailable').count(), 0);
+  await app.close();
+});
+
+test('a language whose catalog cannot be fetched changes nothing; try again makes the change', async () => {
+  const chunks = blockChunks('messages_ja');
+  const app = await openApp({ prepare: chunks.prepare });
+  const { page } = app;
+  await seeTurkishHome(page);
+  await visible(page, 'home-card-settings').click();
+  await visible(page, 'settings-page').waitFor();
+  await page.getByTestId('language-menu-button').click();
+  await page.getByTestId('language-item-ja').click();
+
+  await seeText(page, DIALOG_TITLE);
+  assert.ok(chunks.aborted.includes('messages_ja'));
+  assert.ok(app.consoleLines.some((l) => l.startsWith('Dil değiştirme hatası: ')));
+  // Still blocked: try again leaves everything as it was.
+  await page.getByText('Yeniden Dene', { exact: true }).click();
+  await page.getByText(DIALOG_TITLE, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  // The language card and its menu button still name Turkish; the texts are still Turkish.
+  assert.equal(await page.getByText('Turkish', { exact: true }).filter({ visible: true }).count(), 2);
+  assert.equal(await page.getByText('Japanese', { exact: true }).count(), 0);
+  await seeText(page, 'Genel Ayarlar');
+  assert.equal(await readPref(page, 'language_code'), null);
+  assert.ok(!app.consoleLines.includes('Dil tercihleri kaydedildi'));
+
+  // Chosen again with the catalog blocked: the dialog; once it can be fetched, try again changes the language.
+  await page.getByTestId('language-menu-button').click();
+  await page.getByTestId('language-item-ja').click();
+  await seeText(page, DIALOG_TITLE);
+  chunks.allow();
+  await page.getByText('Yeniden Dene', { exact: true }).click();
+  await seeText(page, catalogText('ja', 'appTitle'));
+  assert.equal(await page.getByText(DIALOG_TITLE, { exact: true }).count(), 0);
+  assert.equal(await readPref(page, 'language_code'), 'ja');
+  assert.ok(app.consoleLines.includes('Uygulama yeniden başlatılıyor...'));
+  await app.close();
+});
