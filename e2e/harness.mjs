@@ -36,8 +36,9 @@ function watchPage(page, consoleLines, errors) {
  * - rawPrefs: stored texts to seed as they are ({ zikirList: 'not json' })
  * - dist: another build folder to serve than dist/
  * - recordOpens: window.open records into window.__opened instead of opening a page
+ * - probeNavigator: the navigator publishes window.__navigator ({ routes, back() }, see `routeCount`)
  */
-export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { width: 411, height: 860 }, locale = 'tr-TR', dist, recordOpens = false } = {}) {
+export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { width: 411, height: 860 }, locale = 'tr-TR', dist, recordOpens = false, probeNavigator = false } = {}) {
   const { url } = await startServer(dist);
   const browser = await launchBrowser();
   const { context, external } = await newAppContext(browser, { prefs, rawPrefs, adStandIn, size, locale });
@@ -52,6 +53,7 @@ export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { w
       };
     });
   }
+  if (probeNavigator) await context.addInitScript(() => void (window.__probeNavigator = true));
   const page = await context.newPage();
   const consoleLines = [];
   const errors = [];
@@ -80,6 +82,12 @@ export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { w
     },
   };
 }
+
+/** The number of routes on the navigator's stack (an app opened with `probeNavigator`). */
+export const routeCount = (page) => page.evaluate(() => window.__navigator.routes);
+
+/** Presses the system back action (an app opened with `probeNavigator`); false: the app left it to the system. */
+export const pressBack = (page) => page.evaluate(() => window.__navigator.back());
 
 /** Waits until the exact text is visible. */
 export async function seeText(page, text, timeout = 15000) {
