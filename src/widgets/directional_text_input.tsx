@@ -1,7 +1,8 @@
 // Text fields laid out in the app's direction, as every other view is. Left alone, the
 // browser guesses a field's direction from what is typed in it (react-native-web's
 // dir="auto"), so an empty field or a Latin word in a right-to-left screen would start on
-// the left, away from the field's icon; the device aligns by the typed text likewise.
+// the left, away from the field's icon. The alignment is set on the device as well, so a
+// field lines up the same whatever is typed into it.
 import { forwardRef } from 'react';
 import { Platform, TextInput, type TextInputProps } from 'react-native';
 import { useIsRtl } from '../layout/direction';

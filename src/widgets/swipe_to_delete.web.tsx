@@ -35,6 +35,12 @@ function watchPresses(): void {
     },
     options,
   );
+  // The click that follows a release still reads how far the press went.
+  const release = () => {
+    pressStart = null;
+  };
+  window.addEventListener('pointerup', release, options);
+  window.addEventListener('pointercancel', release, options);
   // A key press on a focused row is a tap whatever the pointer did before.
   window.addEventListener(
     'keydown',
