@@ -37,8 +37,9 @@ function watchPage(page, consoleLines, errors) {
  * - dist: another build folder to serve than dist/
  * - recordOpens: window.open records into window.__opened instead of opening a page
  * - prepare: async (context) => …, run before the app's page opens (routes, init scripts)
+ * - probeNavigator: the navigator publishes window.__navigator ({ routes, back() }, see `routeCount`)
  */
-export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { width: 411, height: 860 }, locale = 'tr-TR', dist, recordOpens = false, prepare } = {}) {
+export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { width: 411, height: 860 }, locale = 'tr-TR', dist, recordOpens = false, prepare, probeNavigator = false } = {}) {
   const { url } = await startServer(dist);
   const browser = await launchBrowser();
   const { context, external } = await newAppContext(browser, { prefs, rawPrefs, adStandIn, size, locale });
@@ -54,6 +55,7 @@ export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { w
     });
   }
   if (prepare) await prepare(context);
+  if (probeNavigator) await context.addInitScript(() => void (window.__probeNavigator = true));
   const page = await context.newPage();
   const consoleLines = [];
   const errors = [];
@@ -82,6 +84,12 @@ export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { w
     },
   };
 }
+
+/** The number of routes on the navigator's stack (an app opened with `probeNavigator`). */
+export const routeCount = (page) => page.evaluate(() => window.__navigator.routes);
+
+/** Presses the system back action (an app opened with `probeNavigator`); false: the app left it to the system. */
+export const pressBack = (page) => page.evaluate(() => window.__navigator.back());
 
 /** Waits until the exact text is visible. */
 export async function seeText(page, text, timeout = 15000) {

@@ -1,8 +1,9 @@
 // Motion on the web build: a pushed page comes in over the one it covers and only the
-// top page stays on screen once it has arrived; a dialog fades and grows in.
+// top page stays on screen once it has arrived; a dialog fades and grows in. And the
+// stack itself: push, replace, reset and the system back action, with the drawer.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from './harness.mjs';
+import { openApp, pressBack, routeCount, visible } from './harness.mjs';
 
 const LIST = ['Subhanallah,3,Sübhanallah,سبحان الله'];
 
@@ -87,5 +88,74 @@ test('a dialog fades and grows in over the page, then stays at full size', async
   assert.deepEqual(samples[samples.length - 1], { opacity: 1, scale: 1 });
   await page.getByTestId('avatar-item-female').click();
   await page.getByTestId('avatar-menu').waitFor({ state: 'detached' });
+  await app.close();
+});
+
+/** Waits until the page with this test id is on screen and no page with one of `gone` is mounted. */
+async function showing(page, id, gone = []) {
+  await visible(page, id).waitFor({ timeout: 15000 });
+  for (const g of gone) await page.getByTestId(g).waitFor({ state: 'detached', timeout: 5000 });
+}
+
+test('push, replace, reset and back change the stack by one route, or keep it at one', async () => {
+  const app = await openApp({ prefs: { zikirList: LIST }, probeNavigator: true });
+  const { page } = app;
+  await showing(page, 'home-card-list');
+  assert.equal(await routeCount(page), 1);
+
+  // Push twice (the list, then a counter from it), back twice.
+  await visible(page, 'home-card-list').click();
+  await showing(page, 'zikir-list-page');
+  assert.equal(await routeCount(page), 2);
+  await visible(page, 'zikir-tile-0').click();
+  await showing(page, 'zikir-detail-back');
+  assert.equal(await routeCount(page), 3);
+  assert.equal(await pressBack(page), true);
+  await showing(page, 'zikir-list-page', ['zikir-detail-back']);
+  assert.equal(await routeCount(page), 2);
+  assert.equal(await pressBack(page), true);
+  await showing(page, 'home-page', ['zikir-list-page']);
+  assert.equal(await routeCount(page), 1);
+
+  // A dialog that allows back closes; the route stays.
+  await visible(page, 'home-avatar').click();
+  await page.getByTestId('avatar-menu').waitFor();
+  assert.equal(await pressBack(page), true);
+  await page.getByTestId('avatar-menu').waitFor({ state: 'detached' });
+  assert.equal(await routeCount(page), 1);
+
+  // Replace: the creation screen takes the home screen's place.
+  await visible(page, 'home-create-banner').click();
+  await page.getByTestId('ad-stand-in-close').click({ timeout: 15000 });
+  await showing(page, 'create-zikir-page', ['home-page']);
+  assert.equal(await routeCount(page), 1);
+
+  // Reset: its home button leaves a fresh home screen alone.
+  await visible(page, 'home-button').click();
+  await showing(page, 'home-page', ['create-zikir-page']);
+  assert.equal(await routeCount(page), 1);
+
+  // On the last route with nothing open the app leaves back to the system.
+  assert.equal(await pressBack(page), false);
+  assert.equal(await routeCount(page), 1);
+  await app.close();
+});
+
+test('back closes a screen pushed from the drawer first, then the drawer', async () => {
+  const app = await openApp({ probeNavigator: true });
+  const { page } = app;
+  await visible(page, 'home-menu').click({ timeout: 20000 });
+  await visible(page, 'drawer-item-settings').click();
+  await showing(page, 'settings-page');
+  assert.equal(await routeCount(page), 2);
+
+  assert.equal(await pressBack(page), true);
+  await showing(page, 'home-drawer', ['settings-page']);
+  assert.equal(await routeCount(page), 1);
+
+  assert.equal(await pressBack(page), true);
+  await page.getByTestId('home-drawer').waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal(await routeCount(page), 1);
+  assert.equal(await pressBack(page), false);
   await app.close();
 });

@@ -11,7 +11,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -29,6 +28,7 @@ import type { BuildContext, DialogHandle } from './platform/navigator';
 import { InAppReview } from './platform/review';
 import { Colors } from './theme';
 import { AppBar } from './widgets/app_bar';
+import { DirectionalTextInput } from './widgets/directional_text_input';
 import { FIELD_TAKES_TOUCH, TapAway, useMediaData } from './widgets/keyboard';
 
 type Design = LayoutObject<CreateZikirField>;
@@ -162,7 +162,7 @@ export function ZikirCreatePage() {
         <View style={{ height: d.appBarZikirSecPadding }} />
         <Pressable testID="zikir-selector" accessibilityRole="button" accessibilityLabel={s.selectDhikr} onPress={openPicker}>
           <FieldBox height={d.zikirSecHeight} icon="search" label={s.selectDhikr} fontSize={d.inputYaziBoyut}>
-            <TextInput
+            <DirectionalTextInput
               testID="zikir-selector-text"
               value={state.zikirNameText}
               editable={false}
@@ -283,7 +283,7 @@ function TextField(props: {
   return (
     <>
       <FieldBox height={props.height} icon={props.icon} label={props.label} fontSize={fontSize}>
-        <TextInput
+        <DirectionalTextInput
           testID={props.testID}
           accessibilityLabel={props.label}
           value={props.value}
@@ -338,7 +338,7 @@ function ZikirPicker({ model, holder, handle }: { model: ZikirCreateModel; holde
       </View>
       <View style={styles.searchRow}>
         <MaterialIcons name="search" size={design.inputYaziBoyut * 1.4} color="rgba(0,0,0,0.54)" />
-        <TextInput
+        <DirectionalTextInput
           testID="zikir-search"
           value={query}
           onChangeText={setQuery}

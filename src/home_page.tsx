@@ -2,7 +2,7 @@
 // menu, the side drawer, the logo, the dhikr-creation banner and four section cards.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AdMobHelper } from './admob_helper';
 import { imageFor } from './assets';
 import { useS, type S } from './generated/l10n';
@@ -15,7 +15,7 @@ import { AppExit } from './platform/app_exit';
 import { DeviceInfo } from './platform/device';
 import { BODY_EDGES, insetMargin, TOP_EDGE, useScreenInsets } from './platform/insets';
 import { errorText, print } from './platform/logger';
-import type { BuildContext, DialogHandle } from './platform/navigator';
+import { useRouteBackAction, type BuildContext, type DialogHandle } from './platform/navigator';
 import { SharedPreferences } from './platform/prefs';
 import { InAppReview } from './platform/review';
 import { SystemChrome } from './platform/system_ui';
@@ -132,15 +132,9 @@ export function HomePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // While the drawer is open the system back action closes it.
-  useEffect(() => {
-    if (!drawerOpen) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      setDrawerOpen(false);
-      return true;
-    });
-    return () => sub.remove();
-  }, [drawerOpen]);
+  // While the drawer is open the system back action closes it, once the screens pushed
+  // over the home screen have gone.
+  useRouteBackAction(drawerOpen, () => setDrawerOpen(false));
 
   const chooseAvatar = async (path: string) => {
     if (await saveAvatar(path)) {

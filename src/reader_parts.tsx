@@ -2,13 +2,14 @@
 // with the star, and the white number row of a content card.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef, type ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { Images } from './assets';
 import { FIELD_TAKES_TOUCH } from './widgets/keyboard';
 import { ARABIC_FONT } from './platform/fonts';
 import { insetMargin, TOP_EDGE, useScreenInsets } from './platform/insets';
 import { Colors } from './theme';
 import { DirectionalIcon } from './widgets/directional_icon';
+import { DirectionalTextInput } from './widgets/directional_text_input';
 
 export const READER_GREEN = '#4CAF50';
 export const READER_TEAL = '#009688';
@@ -80,7 +81,7 @@ export const ReaderAppBar = forwardRef<TextInput, ReaderAppBarProps>(function Re
         ]}
       >
         {isSearching ? (
-          <TextInput
+          <DirectionalTextInput
             ref={inputRef}
             testID={`${testID}-search`}
             {...FIELD_TAKES_TOUCH}

@@ -14,6 +14,7 @@ import { FakeReview, InAppReview, type ReviewService } from '../src/platform/rev
 import { FakeSystemUi, SystemChrome } from '../src/platform/system_ui';
 import { ZikirCreatePage } from '../src/screens';
 import { renderWithApp, setWindowSize } from './helpers/render_app';
+import { pressBack } from './helpers/system_back';
 
 function mockScreen(label: string) {
   const { Pressable, Text } = require('react-native') as typeof import('react-native');
@@ -34,6 +35,7 @@ jest.mock('../src/createzikir', () => ({ ZikirCreatePage: mockScreen('create') }
 jest.mock('../src/zikirlist', () => ({ ZikirListPage: mockScreen('list') }));
 
 let analytics: RecordingAnalytics;
+let connectivity: FakeConnectivity;
 let review: FakeReview;
 let device: FakeDevice;
 let systemUi: FakeSystemUi;
@@ -49,7 +51,8 @@ const avatar = () => screen.getByTestId('home-avatar-image').props.accessibility
 beforeEach(() => {
   Logger.clear();
   resetInternetCheckerForTests();
-  Connectivity.use(new FakeConnectivity());
+  connectivity = new FakeConnectivity();
+  Connectivity.use(connectivity);
   analytics = new RecordingAnalytics();
   Analytics.use(analytics);
   review = new FakeReview(true);
@@ -216,6 +219,30 @@ describe('drawer and navigation', () => {
     // The creation screen, fetched when the flow opens it.
     expect(page.type).toBe(ZikirCreatePage);
     expect(screen.queryByText('create screen')).toBeNull();
+  });
+
+  describe('the system back action', () => {
+    it('closes a screen pushed from the drawer first, then the drawer, then leaves it to the system', async () => {
+      await open();
+      await fireEvent.press(screen.getByTestId('home-menu'));
+      await fireEvent.press(screen.getByTestId('drawer-item-settings'));
+      expect(await pressBack()).toBe(true);
+      expect(screen.queryByText('settings screen')).toBeNull();
+      expect(screen.getByTestId('home-drawer')).toBeTruthy();
+      expect(await pressBack()).toBe(true);
+      expect(screen.queryByTestId('home-drawer')).toBeNull();
+      expect(await pressBack()).toBe(false);
+    });
+
+    it('is refused while the no-internet dialog covers the open drawer', async () => {
+      await open();
+      await fireEvent.press(screen.getByTestId('home-menu'));
+      await act(async () => connectivity.emit('none'));
+      expect(screen.getByTestId('no-internet-dialog')).toBeTruthy();
+      expect(await pressBack()).toBe(true);
+      expect(screen.getByTestId('no-internet-dialog')).toBeTruthy();
+      expect(screen.getByTestId('home-drawer')).toBeTruthy();
+    });
   });
 
   it('closes the app from the logout entry without asking', async () => {

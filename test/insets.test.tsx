@@ -47,21 +47,23 @@ beforeEach(() => {
   FirebaseFirestore.setInstance(
     new MemoryDatabase({
       sureler: { '001-fatiha': { sureName: 'Fâtiha', ayetler: { '1': { ayetOrjinali: 'بِسۡمِ ٱللَّهِ', ayetMetni: 'Besmele' } } } },
-      dualar: { '01-subhaneke': { duaNo: 1, duaName: 'Sübhaneke', duaArapca: 'سُبْحَانَكَ', duaOkunusu: 'Sübhaneke', duaAnlami: 'Anlam' } },
+      dualar: { '01-subhaneke': { duaNo: 1, duaName: 'Sübhaneke', duaNameArapca: 'سُبْحَانَكَ', duaOrjinali: 'سُبْحَانَكَ اللّٰهُمَّ', duaMetni: 'Allahım, sen eksik sıfatlardan uzaksın' } },
     }),
   );
 });
 
-describe.each<[string, () => ReactElement, string, string, string]>([
-  ['surah reader', () => <SureDetailPage id="001-fatiha" sureName="Fâtiha" sureYeri="Mekke" sureAyetCount={7} sureInis={1} />, 'sure-detail', 'sure-detail-bar', 'sure-detail-body'],
-  ['dua reader', () => <DuaDetailPage duaName="Sübhaneke" id="01-subhaneke" />, 'dua-detail', 'dua-detail-bar', 'dua-detail-body'],
-])('the %s', (_name, page, pageID, barID, bodyID) => {
+describe.each<[string, () => ReactElement, string, string, string, string]>([
+  ['surah reader', () => <SureDetailPage id="001-fatiha" sureName="Fâtiha" sureYeri="Mekke" sureAyetCount={7} sureInis={1} />, 'sure-detail', 'sure-detail-bar', 'sure-detail-body', 'verse-1'],
+  ['dua reader', () => <DuaDetailPage duaName="Sübhaneke" id="01-subhaneke" />, 'dua-detail', 'dua-detail-bar', 'dua-detail-body', 'dua-detail-content'],
+])('the %s', (_name, page, pageID, barID, bodyID, contentID) => {
   it.each([
     ['no insets', {}],
     ['a top and a bottom inset', INSETS],
   ])('with %s, its body starts below the app bar, which starts below the top inset', async (_case, insets: { top?: number; bottom?: number }) => {
     await renderWithApp(page(), { insets });
     await act(async () => {});
+    // The body measured is the one holding the text, not the no-data one.
+    expect(screen.getByTestId(contentID)).toBeTruthy();
     const bar = screen.getByTestId(barID) as unknown as Node;
     const body = screen.getByTestId(bodyID) as unknown as Node;
     const barHeight = styleOf(bar).height as number;

@@ -1,16 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { Navigator, useBuildContext, type NavigatorApi } from '../src/platform/navigator';
-
-// The system back action: listeners asked newest first, until one takes it.
-const backListeners: (() => boolean | null | undefined)[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-  backListeners.push(listener);
-  return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
-});
-const pressBack = () => act(async () => void (backTaken = [...backListeners].reverse().some((l) => l() === true)));
-let backTaken = false;
+import { pressBack } from './helpers/system_back';
 
 let nav: NavigatorApi;
 let homeContext: ReturnType<typeof useBuildContext>;
@@ -109,15 +101,13 @@ it('observers see the first route and every route pushed after it', async () => 
 
 describe('the system back action', () => {
   it('is left to the system on the last route with nothing open', async () => {
-    await pressBack();
-    expect(backTaken).toBe(false);
+    expect(await pressBack()).toBe(false);
   });
 
   it('closes the top route, the page below keeping its state', async () => {
     await fireEvent.press(screen.getByText('home 0'));
     await act(async () => void nav.push(<Counter label="pushed" />));
-    await pressBack();
-    expect(backTaken).toBe(true);
+    expect(await pressBack()).toBe(true);
     expect(nav.routeKeys).toHaveLength(1);
     expect(screen.getByText('home 1')).toBeTruthy();
   });
@@ -128,8 +118,7 @@ describe('the system back action', () => {
   ])('%s', async (_case, blockBack, text, openAfter) => {
     await act(async () => void nav.push(<Counter label="pushed" />));
     await act(async () => void nav.showDialog(() => <Text>{text}</Text>, { blockBack }));
-    await pressBack();
-    expect(backTaken).toBe(true);
+    expect(await pressBack()).toBe(true);
     expect(nav.openDialogs).toBe(openAfter);
     expect(nav.routeKeys).toHaveLength(2);
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { AdMobHelper } from '../src/admob_helper';
 import { resetInternetCheckerForTests } from '../src/internet_checker';
 import { Audio, FakeAudio } from '../src/platform/audio';
@@ -219,16 +220,47 @@ describe('deletion', () => {
     expect(await stored()).toEqual([THREE[1], THREE[2]]);
   });
 
-  it('slides the row out in 200 ms, then collapses it, then deletes it', async () => {
+  it('follows the drag, slides the row out in 200 ms, collapses it in 300 ms, then deletes it', async () => {
     seed({ zikirList: THREE });
     await open();
-    await swipe(1, 60);
-    await advance(150);
-    expect(await stored()).toEqual(THREE);
-    await advance(150);
-    // Sliding done, collapse under way: still stored, still listed.
+    const row = () => getAnimatedStyle(screen.getByTestId('zikir-row-1'));
+    const offset = () => (getAnimatedStyle(screen.getByTestId('zikir-row-1-slide')).transform as { translateX: number }[])[0].translateX;
+    await fireEvent(screen.getByTestId('zikir-row-1'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 58 } } });
+    const { handlers } = getByGestureTestId('zikir-row-1');
+    const at = (state: State, translationX: number) => ({ state, translationX, velocityX: 0 }) as never;
+    await act(async () => {
+      handlers.onBegin?.(at(State.BEGAN, 0));
+      handlers.onStart?.(at(State.ACTIVE, 0));
+      handlers.onUpdate?.(at(State.ACTIVE, -120));
+    });
+    await advance(16);
+    // Under the finger, at full height.
+    expect(offset()).toBe(-120);
+    expect(row().height).toBeUndefined();
+    // A drag back past where it started leaves the row at rest: it moves towards the start only.
+    await act(async () => void handlers.onUpdate?.(at(State.ACTIVE, 30)));
+    await advance(16);
+    expect(offset()).toBe(0);
+    await act(async () => {
+      handlers.onUpdate?.(at(State.ACTIVE, -240));
+      handlers.onEnd?.(at(State.END, -240), true);
+      handlers.onFinalize?.(at(State.END, -240), true);
+    });
+    await advance(100);
+    // Half way out, still at full height.
+    expect(offset()).toBeLessThan(-240);
+    expect(offset()).toBeGreaterThan(-390);
+    expect(row().height).toBeUndefined();
+    await advance(120);
+    // Out past its width, collapsing: neither deleted nor gone yet.
+    expect(offset()).toBe(-390);
+    await advance(130);
+    expect(row().height).toBeGreaterThan(0);
+    expect(row().height).toBeLessThan(58);
     expect(names()).toHaveLength(3);
-    await advance(300);
+    expect(await stored()).toEqual(THREE);
+    await advance(200);
+    expect(names()).toEqual(['zikir-tile-0', 'zikir-tile-2']);
     expect(await stored()).toEqual([THREE[0], THREE[2]]);
   });
 

@@ -63,6 +63,12 @@ export interface NavigatorObserver {
   didPush?(page: ReactElement): void;
 }
 
+/** What a browser test that sets `window.__probeNavigator` finds in `window.__navigator`. */
+interface NavigatorProbe {
+  readonly routes: number;
+  back(): boolean;
+}
+
 interface Route {
   key: string;
   page: ReactElement;
@@ -85,6 +91,8 @@ const StackContext = createContext<{
   pages: Map<string, ReactElement>;
   transition: WebTransition | null;
   onEntered(key: string): void;
+  /** Adds a back entry for a route (see `useRouteBackAction`); returns its remover. */
+  addLocalBack(routeKey: string, onBack: () => void): () => void;
 } | null>(null);
 
 let nextKey = 1;
@@ -121,6 +129,23 @@ export function useBuildContext(): BuildContext {
   );
 }
 
+/**
+ * While `active`, the system back action calls `onBack` instead of closing the calling
+ * screen's route, but only once that route is on top and no dialog is open: what a screen
+ * opens over itself (a drawer) goes after the screens pushed over it.
+ */
+export function useRouteBackAction(active: boolean, onBack: () => void): void {
+  const add = useContext(StackContext)?.addLocalBack;
+  const route = useContext(RouteContext);
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  const key = route?.key;
+  useEffect(() => {
+    if (!active || !add || key === undefined) return;
+    return add(key, () => latest.current());
+  }, [active, add, key]);
+}
+
 const signature = (keys: readonly string[]) => keys.join(' ');
 
 export function Navigator({ home, observers = [] }: { home: ReactElement; observers?: readonly NavigatorObserver[] }) {
@@ -139,6 +164,20 @@ export function Navigator({ home, observers = [] }: { home: ReactElement; observ
 
   const observersRef = useRef(observers);
   observersRef.current = observers;
+  // Back entries of routes, newest last (see `useRouteBackAction`).
+  const localBacks = useRef(new Map<string, (() => void)[]>()).current;
+  const addLocalBack = useCallback(
+    (routeKey: string, onBack: () => void) => {
+      const entry = () => onBack();
+      localBacks.set(routeKey, [...(localBacks.get(routeKey) ?? []), entry]);
+      return () => {
+        const rest = (localBacks.get(routeKey) ?? []).filter((e) => e !== entry);
+        if (rest.length > 0) localBacks.set(routeKey, rest);
+        else localBacks.delete(routeKey);
+      };
+    },
+    [localBacks],
+  );
 
   // The first route counts as pushed too, once the navigator is up.
   useEffect(() => {
@@ -267,26 +306,53 @@ export function Navigator({ home, observers = [] }: { home: ReactElement; observ
     };
   }, [commitLayers, commitRoutes]);
 
-  // System back: the top dialog first (refused when it blocks back), then the top route.
-  // Registered after the navigation container's own listener, so it is asked first.
+  // System back: the top dialog first (refused when it blocks back), then what the top
+  // route opened over itself, then the top route; false leaves it to the system.
+  const systemBack = useCallback((): boolean => {
+    const top = layersRef.current[layersRef.current.length - 1];
+    if (top) {
+      if (!top.options.blockBack) top.handle.close();
+      return true;
+    }
+    const topKey = routesRef.current[routesRef.current.length - 1].key;
+    const entries = localBacks.get(topKey);
+    if (entries && entries.length > 0) {
+      entries[entries.length - 1]();
+      return true;
+    }
+    if (routesRef.current.length > 1) {
+      api.pop();
+      return true;
+    }
+    return false;
+  }, [api, localBacks]);
+
+  // Registered after the navigation container's own listener, so it is asked first. The
+  // browser has no system back; there a test may read the stack and press it (below).
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = layersRef.current[layersRef.current.length - 1];
-      if (top) {
-        if (!top.options.blockBack) top.handle.close();
-        return true;
-      }
-      if (routesRef.current.length > 1) {
-        api.pop();
-        return true;
-      }
-      return false;
-    });
+    if (Platform.OS === 'web') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', systemBack);
     return () => sub.remove();
-  }, [api]);
+  }, [systemBack]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const w = window as { __probeNavigator?: boolean; __navigator?: NavigatorProbe };
+    if (w.__probeNavigator !== true) return;
+    const probe: NavigatorProbe = {
+      get routes() {
+        return routesRef.current.length;
+      },
+      back: systemBack,
+    };
+    w.__navigator = probe;
+    return () => {
+      if (w.__navigator === probe) delete w.__navigator;
+    };
+  }, [systemBack]);
 
   const onEntered = useCallback((key: string) => setTransition((t) => (t?.entering === key ? null : t)), []);
-  const stack = useMemo(() => ({ pages, transition, onEntered }), [pages, transition, onEntered]);
+  const stack = useMemo(() => ({ pages, transition, onEntered, addLocalBack }), [pages, transition, onEntered, addLocalBack]);
   const [initialState] = useState(() => ({ index: 0, routes: [{ name: PAGE, key: first.key }] }));
   const screenOptions = useCallback(
     ({ route }: { route: { key: string } }): NativeStackNavigationOptions => ({

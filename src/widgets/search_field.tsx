@@ -1,7 +1,8 @@
 // The search field in the app bars of the list screens: a white rounded box with a search icon.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../theme';
+import { DirectionalTextInput } from './directional_text_input';
 import { FIELD_TAKES_TOUCH } from './keyboard';
 
 export interface SearchFieldProps {
@@ -21,7 +22,7 @@ export function SearchField({ placeholder, onChangeText, height, radius, iconSiz
       <View style={[styles.icon, { height }]}>
         <MaterialIcons name="search" size={iconSize} color="rgba(0,0,0,0.54)" />
       </View>
-      <TextInput
+      <DirectionalTextInput
         testID={testID}
         {...FIELD_TAKES_TOUCH}
         style={[styles.input, { fontSize, borderRadius: radius }]}

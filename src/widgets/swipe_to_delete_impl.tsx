@@ -73,7 +73,9 @@ export function SwipeToDelete({ rtl, background, backgroundStyle, onDismissed, t
         <View style={[StyleSheet.absoluteFill, backgroundStyle]} pointerEvents="none">
           {background}
         </View>
-        <Animated.View style={slide}>{children(() => dragged.current)}</Animated.View>
+        <Animated.View testID={`${testID}-slide`} style={slide}>
+          {children(() => dragged.current)}
+        </Animated.View>
       </Animated.View>
     </GestureDetector>
   );
