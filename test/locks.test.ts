@@ -1,0 +1,124 @@
+import { ZikirSaver } from '../src/createzikir_save';
+import { InProcessLocks, Locks, type LockService } from '../src/platform/locks';
+import { createLocks, type LockManagerLike } from '../src/platform/locks_impl.web';
+import { encodePref, MemoryPrefsBackend, SharedPreferences } from '../src/platform/prefs';
+import { ZikirCounter } from '../src/zikir_counter';
+import { ZikirDeletionQueue } from '../src/zikir_deletion';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+/** A step that holds `name` until `release` is called. */
+function hold(locks: LockService, name: string) {
+  let release!: () => void;
+  const done = locks.run(name, () => new Promise<void>((r) => (release = r)));
+  return { done, release: () => release() };
+}
+
+describe('steps of one name', () => {
+  it('run one after another in the order asked, also after one fails; other names do not wait', async () => {
+    const locks = new InProcessLocks();
+    const order: string[] = [];
+    const first = hold(locks, 'a');
+    const failing = locks.run('a', async () => {
+      order.push('a2');
+      throw new Error('boom');
+    });
+    const third = locks.run('a', async () => {
+      order.push('a3');
+      return 3;
+    });
+    await locks.run('b', async () => void order.push('b1'));
+    expect(order).toEqual(['b1']);
+    first.release();
+    await expect(failing).rejects.toThrow('boom');
+    await expect(third).resolves.toBe(3);
+    expect(order).toEqual(['b1', 'a2', 'a3']);
+  });
+});
+
+describe('the browser side', () => {
+  it('asks the Web Locks API for the name and hands back the step\'s outcome', async () => {
+    const asked: string[] = [];
+    const manager: LockManagerLike = {
+      request: (name, callback) => {
+        asked.push(name);
+        return callback();
+      },
+    };
+    const locks = createLocks(manager);
+    await expect(locks.run('zikirList', async () => 'saved')).resolves.toBe('saved');
+    await expect(locks.run('x_progress', () => Promise.reject(new Error('disk')))).rejects.toThrow('disk');
+    expect(asked).toEqual(['zikirList', 'x_progress']);
+  });
+
+  it('without the API still runs the steps of a name one at a time', async () => {
+    const locks = createLocks(undefined);
+    const order: string[] = [];
+    const first = hold(locks, 'zikirList');
+    const second = locks.run('zikirList', async () => void order.push('second'));
+    await tick();
+    expect(order).toEqual([]);
+    first.release();
+    await second;
+    expect(order).toEqual(['second']);
+  });
+});
+
+// While another tab holds the lock, each read-modify-write waits; it then reads
+// what that tab stored and builds on it.
+describe('the store\'s read-modify-write steps hold their lock', () => {
+  const A = 'Subhanallah,33,a,a';
+  const B = 'Elhamdulillah,99,b,b';
+  let mem: MemoryPrefsBackend;
+  let locks: InProcessLocks;
+
+  beforeEach(() => {
+    mem = SharedPreferences.setMockInitialValues({ zikirList: [A] });
+    locks = new InProcessLocks();
+    Locks.use(locks);
+  });
+
+  const stored = (key: string) => JSON.parse(mem.data.get(key)!).v;
+
+  it.each([
+    {
+      what: 'a save',
+      lock: 'zikirList',
+      start: async () => void (await ZikirSaver.instance.append({ name: 'Tesbih', count: 7, okunusu: 't', arapcasi: 'ت' })),
+      otherTab: () => mem.data.set('zikirList', encodePref([A, B])),
+      check: () => expect(stored('zikirList')).toEqual([A, B, 'Tesbih,7,t,ت']),
+    },
+    {
+      what: 'a deletion',
+      lock: 'zikirList',
+      start: async () => void (await ZikirDeletionQueue.instance.remove(A, 0)),
+      otherTab: () => mem.data.set('zikirList', encodePref([A, B])),
+      check: () => expect(stored('zikirList')).toEqual([B]),
+    },
+    {
+      what: 'a counted tap',
+      lock: 'Subhanallah_progress',
+      start: async () => {
+        const c = new ZikirCounter('Subhanallah', 33, { showAd: async () => {}, playSound: async () => {} });
+        await c.load();
+        c.tap();
+        await c.idle();
+      },
+      otherTab: () => {
+        mem.data.set('Subhanallah_currentAdet', encodePref(20));
+        mem.data.set('Subhanallah_clickCount', encodePref(13));
+      },
+      check: () => expect([stored('Subhanallah_currentAdet'), stored('Subhanallah_clickCount')]).toEqual([19, 14]),
+    },
+  ])('$what waits for the lock $lock and keeps what the other tab wrote', async ({ lock, start, otherTab, check }) => {
+    const other = hold(locks, lock);
+    const before = new Map(mem.data);
+    const running = start();
+    await tick();
+    expect(mem.data).toEqual(before);
+    otherTab();
+    other.release();
+    await running;
+    check();
+  });
+});
