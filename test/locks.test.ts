@@ -1,6 +1,7 @@
 import { ZikirSaver } from '../src/createzikir_save';
 import { InProcessLocks, Locks, type LockService } from '../src/platform/locks';
-import { createLocks, type LockManagerLike } from '../src/platform/locks_impl.web';
+import { createLocks, MARK_WAIT_MS, type LockManagerLike, type MarkRegister, type StorageCopy } from '../src/platform/locks_impl.web';
+import { Logger } from '../src/platform/logger';
 import { encodePref, MemoryPrefsBackend, SharedPreferences } from '../src/platform/prefs';
 import { ZikirCounter } from '../src/zikir_counter';
 import { ZikirDeletionQueue } from '../src/zikir_deletion';
@@ -61,6 +62,110 @@ describe('the browser side', () => {
     first.release();
     await second;
     expect(order).toEqual(['second']);
+  });
+});
+
+/**
+ * Tabs with their own copies of one localStorage: a write reaches the other copies
+ * only when `deliver` is called, as the browser tells other tabs a moment later.
+ */
+class Tabs {
+  readonly copies: Map<string, string>[] = [];
+  private readonly listeners: Set<() => void>[] = [];
+  private readonly inFlight: { to: number; key: string; value: string }[] = [];
+  readonly marks = new Map<string, number>();
+  readonly register: MarkRegister = {
+    get: async (name) => this.marks.get(name) ?? 0,
+    set: async (name, mark) => void this.marks.set(name, mark),
+  };
+  readonly manager: LockManagerLike;
+
+  constructor(count: number, locks = new InProcessLocks()) {
+    this.manager = { request: (name, callback) => locks.run(name, callback) };
+    for (let i = 0; i < count; i++) {
+      this.copies.push(new Map());
+      this.listeners.push(new Set());
+    }
+  }
+
+  copy(tab: number): StorageCopy {
+    return {
+      getItem: (key) => this.copies[tab]!.get(key) ?? null,
+      setItem: (key, value) => {
+        this.copies[tab]!.set(key, value);
+        this.copies.forEach((_, to) => to !== tab && this.inFlight.push({ to, key, value }));
+      },
+      onChange: (listener) => {
+        this.listeners[tab]!.add(listener);
+        return () => this.listeners[tab]!.delete(listener);
+      },
+    };
+  }
+
+  locks(tab: number, register: MarkRegister = this.register): LockService {
+    return createLocks(this.manager, register, this.copy(tab));
+  }
+
+  deliver() {
+    for (const { to, key, value } of this.inFlight.splice(0)) {
+      this.copies[to]!.set(key, value);
+      for (const l of this.listeners[to]!) l();
+    }
+  }
+}
+
+/** One read-modify-write of a counter in the tab's copy. */
+const increment = (tabs: Tabs, tab: number) => async () => {
+  const copy = tabs.copy(tab);
+  copy.setItem('pref.n', String(Number(copy.getItem('pref.n') ?? 0) + 1));
+};
+
+describe('a step right after another tab\'s step', () => {
+  beforeEach(() => Logger.clear());
+
+  it('waits until the other tab\'s writes show in its copy, then builds on them', async () => {
+    const tabs = new Tabs(2);
+    await tabs.locks(0).run('n', increment(tabs, 0));
+    let done = false;
+    const second = tabs.locks(1).run('n', increment(tabs, 1)).then(() => (done = true));
+    await tick();
+    expect(done).toBe(false);
+    tabs.deliver();
+    await second;
+    expect(tabs.copies[1]!.get('pref.n')).toBe('2');
+  });
+
+  it('does not wait when nothing is in flight, nor for its own writes', async () => {
+    const tabs = new Tabs(2);
+    const own = tabs.locks(0);
+    for (let i = 0; i < 3; i++) await own.run('n', increment(tabs, 0));
+    tabs.deliver();
+    await tabs.locks(1).run('n', increment(tabs, 1));
+    expect(tabs.copies[1]!.get('pref.n')).toBe('4');
+  });
+
+  it('goes on after a while with a line when the writes never show', async () => {
+    jest.useFakeTimers();
+    try {
+      const tabs = new Tabs(2);
+      await tabs.locks(0).run('n', increment(tabs, 0));
+      const second = tabs.locks(1).run('n', increment(tabs, 1));
+      await jest.advanceTimersByTimeAsync(MARK_WAIT_MS);
+      await second;
+      expect(Logger.lines).toContain('⚠️ Diğer sekmenin yazdıkları beklenemedi (n)');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('runs its steps without marks when the register fails, with one line', async () => {
+    const tabs = new Tabs(1);
+    const broken: MarkRegister = { get: () => Promise.reject(new Error('IndexedDB gone')), set: () => Promise.reject(new Error('IndexedDB gone')) };
+    const locks = tabs.locks(0, broken);
+    await locks.run('n', increment(tabs, 0));
+    await locks.run('n', increment(tabs, 0));
+    expect(tabs.copies[0]!.get('pref.n')).toBe('2');
+    expect(Logger.lines.filter((l) => l.startsWith('⚠️ Kilit işaretleri kullanılamıyor: IndexedDB gone'))).toHaveLength(1);
   });
 });
 
