@@ -20,7 +20,7 @@ const mockPlayer = {
 jest.mock('expo-audio', () => ({ createAudioPlayer: () => mockPlayer }));
 jest.mock('expo-asset', () => ({ Asset: { fromModule: (id: number) => ({ uri: `/assets/sound-${id}.mp3` }) } }));
 
-import { createAudio } from '../src/platform/audio_impl';
+import { Audio } from '../src/platform/audio';
 import { createAudio as createWebAudio, type MediaElementLike } from '../src/platform/audio_impl.web';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -37,6 +37,7 @@ function observe(playing: Promise<void>) {
 
 describe('on the device', () => {
   beforeEach(() => {
+    Audio.use(undefined);
     mockPlayer.listeners.clear();
     mockPlayer.playing = false;
     mockPlayer.play.mockReset();
@@ -48,7 +49,7 @@ describe('on the device', () => {
     ['fails at once when the file could not be loaded', () => mockPlayer.emit({ error: 'Source error' }), () => undefined, 'failed: Source error'],
     ['stays pending while nothing is reported', () => undefined, () => mockPlayer.emit({ isLoaded: true }), 'pending'],
   ])('%s', async (_what, before, whilePlaying, outcome) => {
-    const player = createAudio().createPlayer(7);
+    const player = Audio.instance.createPlayer(7);
     before();
     const seen = observe(player.play());
     await tick();
@@ -58,7 +59,7 @@ describe('on the device', () => {
   });
 
   it('a sound still playing starts again from the beginning without waiting', async () => {
-    const player = createAudio().createPlayer(7);
+    const player = Audio.instance.createPlayer(7);
     mockPlayer.playing = true;
     const seen = observe(player.play());
     await tick();
@@ -68,7 +69,7 @@ describe('on the device', () => {
   });
 
   it('a file loaded after a failure plays again', async () => {
-    const player = createAudio().createPlayer(7);
+    const player = Audio.instance.createPlayer(7);
     mockPlayer.emit({ error: 'Source error' });
     mockPlayer.emit({ isLoaded: true });
     const seen = observe(player.play());
