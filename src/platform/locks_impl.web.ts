@@ -45,12 +45,19 @@ function markOf(copy: StorageCopy, name: string): number {
 function windowCopy(): StorageCopy | undefined {
   const w = globalThis.window as (Window & typeof globalThis) | undefined;
   if (!w?.addEventListener) return undefined;
+  let storage: Storage;
+  try {
+    storage = w.localStorage;
+  } catch {
+    // The site may not store data: there is nothing to keep in step.
+    return undefined;
+  }
   return {
-    getItem: (key) => w.localStorage.getItem(key),
-    setItem: (key, value) => w.localStorage.setItem(key, value),
+    getItem: (key) => storage.getItem(key),
+    setItem: (key, value) => storage.setItem(key, value),
     onChange(listener) {
       const onStorage = (e: StorageEvent) => {
-        if (e.storageArea === w.localStorage) listener();
+        if (e.storageArea === storage) listener();
       };
       w.addEventListener('storage', onStorage);
       return () => w.removeEventListener('storage', onStorage);
@@ -93,6 +100,15 @@ export function indexedDbRegister(factory: IDBFactory): MarkRegister {
   };
 }
 
+function browserRegister(): MarkRegister | undefined {
+  try {
+    // Some browsers refuse even the lookup when the site may not store data.
+    return globalThis.indexedDB ? indexedDbRegister(globalThis.indexedDB) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Resolves true once the copy shows at least `mark` for the name, false after `limitMs`. */
 function markShown(copy: StorageCopy, name: string, mark: number, limitMs: number): Promise<boolean> {
   const shown = () => markOf(copy, name) >= mark;
@@ -114,7 +130,7 @@ function markShown(copy: StorageCopy, name: string, mark: number, limitMs: numbe
 
 export function createLocks(
   manager: LockManagerLike | undefined = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks,
-  register: MarkRegister | undefined = globalThis.indexedDB ? indexedDbRegister(globalThis.indexedDB) : undefined,
+  register: MarkRegister | undefined = browserRegister(),
   copy: StorageCopy | undefined = windowCopy(),
 ): LockService {
   if (typeof manager?.request !== 'function') return new InProcessLocks();
