@@ -5,8 +5,9 @@
 // Nothing stored is lost unseen: a value that cannot be read (not JSON, not our
 // envelope, null, an int that is not a whole number, or another type than its
 // reader asks for) reads as absent but keeps its text, and the first write or
-// removal of that key copies the text to "<key>.unreadable.<time>" beforehand. A list with some elements that are not
-// texts reads as its texts; the whole stored value goes to the backup likewise.
+// removal of that key copies the text to "<key>.unreadable.<time>" beforehand.
+// A list with some elements that are not texts reads as its texts; the whole
+// stored value goes to the backup likewise.
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 import { errorText, print } from './logger';
 import { watchStorage } from './prefs_watch';
