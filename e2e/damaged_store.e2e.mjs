@@ -23,7 +23,14 @@ async function stayOnList(page) {
 }
 
 /** Home → stand-in interstitial → creation screen; saves a custom dhikr and waits for the notice. */
-async function saveCustom(page, { name, count }) {
+async function saveCustom(page, fields) {
+  await fillCustom(page, fields);
+  await page.getByTestId('save-button').click();
+  await page.getByTestId('saved-notice').waitFor({ timeout: 5000 });
+}
+
+/** Home → stand-in interstitial → creation screen, with a custom dhikr typed in. */
+async function fillCustom(page, { name, count }) {
   await visible(page, 'home-create-banner').click({ timeout: 20000 });
   await page.getByTestId('ad-stand-in').waitFor({ timeout: 15000 });
   await page.getByTestId('ad-stand-in-close').click();
@@ -35,8 +42,6 @@ async function saveCustom(page, { name, count }) {
   await page.getByTestId('okunusu-input').fill('okunuş');
   await page.getByTestId('arapcasi-input').fill('عربي');
   await page.getByTestId('count-input').fill(String(count));
-  await page.getByTestId('save-button').click();
-  await page.getByTestId('saved-notice').waitFor({ timeout: 5000 });
 }
 
 /** Waits for the notice to end and the fresh home screen (the store page it opens is only recorded). */
@@ -128,4 +133,49 @@ test('two tabs keep each other\'s entries: a deletion in one never removes an en
   await visible(two, 'zikir-list-page').getByText('Tesbih', { exact: true }).waitFor();
   assert.equal(await visible(two, 'zikir-list-page').getByText('Subhanallah', { exact: true }).count(), 0);
   await app.close();
+});
+
+test('two tabs saving at the same moment both keep their entries', async () => {
+  const app = await openApp({ prefs: { zikirList: [A] }, recordOpens: true });
+  const tabs = [app.page, (await app.newTab()).page];
+  const expected = [A];
+  // Each round both tabs save at once; a list written from a stale read loses an entry.
+  for (let round = 1; round <= 5; round++) {
+    for (const [t, page] of tabs.entries()) {
+      await page.bringToFront();
+      await fillCustom(page, { name: `Sekme${t + 1} ${round}`, count: round });
+    }
+    await Promise.all(tabs.map((page) => page.getByTestId('save-button').dispatchEvent('click')));
+    for (const [t, page] of tabs.entries()) {
+      await page.bringToFront();
+      await page.getByTestId('saved-notice').waitFor({ timeout: 5000 });
+      expected.push(`Sekme${t + 1} ${round},${round},okunuş,عربي`);
+    }
+    const stored = await readPref(tabs[0], 'zikirList');
+    assert.deepEqual([...stored].sort(), [...expected].sort(), `round ${round}`);
+    for (const page of tabs) {
+      await page.bringToFront();
+      await backHome(page);
+    }
+  }
+  await app.close();
+});
+
+test('a progress value that is no whole number starts at the target, counts, and is kept aside', async () => {
+  for (const raw of ['{"t":"i","v":2.5}', '{"t":"d","v":2.5}']) {
+    const app = await openApp({ prefs: { zikirList: ['Tesbih,7,okunuş,عربي'] }, rawPrefs: { Tesbih_currentAdet: raw } });
+    const { page } = app;
+    await openList(page);
+    await visible(page, 'zikir-tile-0').click();
+    const lcd = visible(page, 'lcd-text');
+    await lcd.waitFor();
+    assert.equal((await lcd.textContent()).trim(), '00007', raw);
+    for (const shown of ['00006', '00005']) {
+      await visible(page, 'tally-device').click();
+      await page.waitForFunction((text) => [...document.querySelectorAll('[data-testid="lcd-text"]')].some((e) => e.offsetParent && e.textContent.trim() === text), shown, { timeout: 5000 });
+    }
+    assert.equal(await readPref(page, 'Tesbih_currentAdet'), 5);
+    assert.deepEqual(Object.values(await rawPrefsStartingWith(page, 'Tesbih_currentAdet.unreadable.')), [raw]);
+    await app.close();
+  }
 });

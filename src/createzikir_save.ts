@@ -1,10 +1,12 @@
-// Appends a new dhikr to the saved list. Saves run one at a time, each reading the
-// list, checking for the name and writing within its own turn: two quick taps can
-// neither drop an entry nor both pass the duplicate check.
+// Appends a new dhikr to the saved list. Saves run one at a time, also across the
+// browser's tabs, each reading the list, checking for the name and writing while
+// it holds the list's lock: two quick taps, or two tabs saving at once, can neither
+// drop an entry nor both pass the duplicate check.
 import { hasSavedName } from './createzikir_logic';
+import { withLock } from './platform/locks';
 import { errorText, print } from './platform/logger';
 import { SharedPreferences } from './platform/prefs';
-import { formatZikirEntry, ZIKIR_LIST_KEY } from './zikir_entry';
+import { formatZikirEntry, ZIKIR_LIST_KEY, ZIKIR_LIST_LOCK } from './zikir_entry';
 
 export interface NewZikir {
   readonly name: string;
@@ -30,39 +32,32 @@ export class ZikirSaver {
     ZikirSaver._instance = undefined;
   }
 
-  private tail: Promise<unknown> = Promise.resolve();
-
-  /** Runs the step after every step queued before it has ended. */
-  private serialize<T>(step: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(step, step);
-    this.tail = run.catch(() => undefined);
-    return run;
-  }
-
   /**
    * Adds the entry at the end of the list, unless an entry of that name is there:
    * progress is kept under the name, so two such entries would share it.
    */
-  append(zikir: NewZikir): Promise<AppendResult> {
-    return this.serialize(async (): Promise<AppendResult> => {
-      try {
-        const prefs = await SharedPreferences.getInstance();
-        // Another tab may have changed the list since this one read it.
-        await prefs.reload(ZIKIR_LIST_KEY);
-        // Unreadable (missing the list's own shape) counts as empty; the store keeps the old text aside.
-        const list = prefs.getStringList(ZIKIR_LIST_KEY) ?? [];
-        if (hasSavedName(list, zikir.name)) return { kind: 'duplicate' };
-        const entry = formatZikirEntry(zikir);
-        const next = [...list, entry];
-        if (!(await prefs.setStringList(ZIKIR_LIST_KEY, next))) {
-          print('Zikir kaydetme hatası: liste yazılamadı');
-          return { kind: 'failed' };
-        }
-        return { kind: 'saved', entry, listLength: next.length };
-      } catch (e) {
-        print(`Zikir kaydetme hatası: ${errorText(e)}`);
-        return { kind: 'failed' };
-      }
-    });
+  async append(zikir: NewZikir): Promise<AppendResult> {
+    try {
+      return await withLock(ZIKIR_LIST_LOCK, () => this.appendNow(zikir));
+    } catch (e) {
+      print(`Zikir kaydetme hatası: ${errorText(e)}`);
+      return { kind: 'failed' };
+    }
+  }
+
+  private async appendNow(zikir: NewZikir): Promise<AppendResult> {
+    const prefs = await SharedPreferences.getInstance();
+    // Another tab may have changed the list since this one read it.
+    await prefs.reload(ZIKIR_LIST_KEY);
+    // Unreadable (missing the list's own shape) counts as empty; the store keeps the old text aside.
+    const list = prefs.getStringList(ZIKIR_LIST_KEY) ?? [];
+    if (hasSavedName(list, zikir.name)) return { kind: 'duplicate' };
+    const entry = formatZikirEntry(zikir);
+    const next = [...list, entry];
+    if (!(await prefs.setStringList(ZIKIR_LIST_KEY, next))) {
+      print('Zikir kaydetme hatası: liste yazılamadı');
+      return { kind: 'failed' };
+    }
+    return { kind: 'saved', entry, listLength: next.length };
   }
 }

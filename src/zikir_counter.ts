@@ -6,9 +6,14 @@
 // waits its turn (it is not lost), so two taps can neither both finish one
 // count-down nor both claim one multiple of 25. Taps are refused until the stored
 // progress has been read, and while the interstitial is being requested.
+//
+// A browser tab of the app may count on the same name meanwhile: each tap and each
+// completion reads the name's progress again and writes it while holding the
+// name's lock, counting on top of what the other tab stored.
+import { withLock } from './platform/locks';
 import { errorText, print } from './platform/logger';
 import { SharedPreferences } from './platform/prefs';
-import { progressKeys, type ProgressKeys } from './zikir_entry';
+import { progressKeys, progressLock, type ProgressKeys } from './zikir_entry';
 
 export const AD_EVERY_TAPS = 25;
 /** Completion waits for the sound to start, but never longer than this. */
@@ -39,19 +44,32 @@ export interface CounterEffects {
  * The remaining count to start from. A target of 0 or less is shown as it is (and
  * refuses every tap). A stored count of 0 or less is a count-down whose completion
  * was cut off: it starts again from the target. A stored count above the target
- * (another entry of the same name with a larger target) is brought down to it.
+ * (left by another entry of the same name) counts down from where it is; the
+ * completion then restarts at this target.
  */
 export function resumeAdet(stored: number | null, target: number): number {
   if (target <= 0 || stored === null || stored <= 0) return target;
-  return Math.min(stored, target);
+  return stored;
 }
 
 type Listener = (state: CounterState) => void;
+type ProgressField = keyof ProgressKeys;
+
+/** The name's three stored values (null: missing or unreadable). */
+type StoredProgress = Readonly<Record<ProgressField, number | null>>;
+
+const FIELDS: readonly ProgressField[] = ['currentAdet', 'clickCount', 'bitirmeSayisi'];
+const NOTHING_STORED: StoredProgress = { currentAdet: null, clickCount: null, bitirmeSayisi: null };
+const sameProgress = (a: StoredProgress, b: StoredProgress) => FIELDS.every((f) => a[f] === b[f]);
 
 export class ZikirCounter {
   readonly keys: ProgressKeys;
+  private readonly lock: string;
   private state: CounterState;
   private prefs: SharedPreferences | null = null;
+  /** What the store held for the name when this counter last read or wrote it. */
+  private known: StoredProgress = NOTHING_STORED;
+  private stopWatching: (() => void) | undefined;
   private readonly listeners = new Set<Listener>();
   private disposed = false;
   private running: Promise<void> | null = null;
@@ -63,6 +81,7 @@ export class ZikirCounter {
     private readonly effects: CounterEffects,
   ) {
     this.keys = progressKeys(name);
+    this.lock = progressLock(name);
     this.state = { currentAdet: initialAdet, bitirmeSayisi: 0, clickCount: 0, loaded: false, isAdShowing: false };
   }
 
@@ -79,6 +98,7 @@ export class ZikirCounter {
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
+    this.stopWatching?.();
   }
 
   private set(patch: Partial<CounterState>): void {
@@ -96,6 +116,27 @@ export class ZikirCounter {
       print(`Zikir ilerlemesi yüklenemedi: ${errorText(e)}`);
       return;
     }
+    const stored = this.readStored(prefs);
+    const currentAdet = resumeAdet(stored.currentAdet, this.initialAdet);
+    if (stored.currentAdet !== null && stored.currentAdet !== currentAdet && this.initialAdet > 0) {
+      print(`Kalan sayı ${stored.currentAdet} yerine ${currentAdet} ile devam ediyor: ${this.name}`);
+    }
+    this.prefs = prefs;
+    this.known = stored;
+    if (!this.disposed) {
+      this.stopWatching = prefs.onChange((key) => {
+        if (FIELDS.some((f) => this.keys[f] === key)) this.followOutside();
+      });
+    }
+    this.set({
+      currentAdet,
+      bitirmeSayisi: stored.bitirmeSayisi ?? 0,
+      clickCount: stored.clickCount ?? 0,
+      loaded: true,
+    });
+  }
+
+  private readStored(prefs: SharedPreferences): StoredProgress {
     const read = (key: string): number | null => {
       try {
         return prefs.getInt(key);
@@ -104,18 +145,38 @@ export class ZikirCounter {
         return null;
       }
     };
-    const stored = read(this.keys.currentAdet);
-    const currentAdet = resumeAdet(stored, this.initialAdet);
-    if (stored !== null && stored !== currentAdet && this.initialAdet > 0) {
-      print(`Kalan sayı ${stored} yerine ${currentAdet} ile devam ediyor: ${this.name}`);
+    return { currentAdet: read(this.keys.currentAdet), clickCount: read(this.keys.clickCount), bitirmeSayisi: read(this.keys.bitirmeSayisi) };
+  }
+
+  /** The name's progress as stored now, or null when it cannot be read again. */
+  private async reread(): Promise<StoredProgress | null> {
+    const prefs = this.prefs;
+    if (!prefs) return null;
+    try {
+      await Promise.all(FIELDS.map((f) => prefs.reload(this.keys[f])));
+    } catch (e) {
+      print(`Zikir ilerlemesi okunamadı: ${errorText(e)}`);
+      return null;
     }
-    this.prefs = prefs;
+    return this.readStored(prefs);
+  }
+
+  /** Takes what another tab stored for the name, when it differs from what this counter knows. */
+  private adopt(stored: StoredProgress | null): boolean {
+    if (stored === null || sameProgress(stored, this.known)) return false;
+    this.known = stored;
     this.set({
-      currentAdet,
-      bitirmeSayisi: read(this.keys.bitirmeSayisi) ?? 0,
-      clickCount: read(this.keys.clickCount) ?? 0,
-      loaded: true,
+      currentAdet: stored.currentAdet ?? this.initialAdet,
+      clickCount: stored.clickCount ?? 0,
+      bitirmeSayisi: stored.bitirmeSayisi ?? 0,
     });
+    return true;
+  }
+
+  /** Another tab changed the name's progress: show it, unless a tap of ours is being handled (it reads again itself). */
+  private followOutside(): void {
+    if (this.running || !this.prefs) return;
+    this.adopt(this.readStored(this.prefs));
   }
 
   /**
@@ -139,6 +200,7 @@ export class ZikirCounter {
     }
     this.running = this.drain().finally(() => {
       this.running = null;
+      this.followOutside();
     });
     return true;
   }
@@ -156,13 +218,47 @@ export class ZikirCounter {
     }
   }
 
-  private async write(key: string, value: number): Promise<void> {
+  private async write(field: ProgressField, value: number): Promise<void> {
+    const key = this.keys[field];
     try {
       const prefs = this.prefs ?? (await SharedPreferences.getInstance());
       if (!(await prefs.setInt(key, value))) print(`Zikir ilerlemesi kaydedilemedi (${key})`);
+      else this.known = { ...this.known, [field]: value };
     } catch (e) {
       print(`Zikir ilerlemesi kaydedilemedi (${key}): ${errorText(e)}`);
     }
+  }
+
+  /** Runs a read-and-write step on the name's progress holding its lock. */
+  private async locked<T>(step: () => Promise<T>, fallback: T): Promise<T> {
+    try {
+      return await withLock(this.lock, step);
+    } catch (e) {
+      print(`Zikir ilerlemesi kaydedilemedi: ${errorText(e)}`);
+      return fallback;
+    }
+  }
+
+  /**
+   * Stores the tap already shown. When another tab has counted on the name since,
+   * the tap counts on top of what it stored instead; false when that leaves
+   * nothing to count (its count-down is at 0, being completed there).
+   */
+  private async storeTap(): Promise<boolean> {
+    if (this.adopt(await this.reread())) {
+      if (this.state.currentAdet <= 0) return false;
+      this.set({ currentAdet: this.state.currentAdet - 1, clickCount: this.state.clickCount + 1 });
+    }
+    await this.write('currentAdet', this.state.currentAdet);
+    await this.write('clickCount', this.state.clickCount);
+    return true;
+  }
+
+  private async storeCompletion(): Promise<void> {
+    this.adopt(await this.reread());
+    this.set({ bitirmeSayisi: this.state.bitirmeSayisi + 1, currentAdet: this.initialAdet });
+    await this.write('bitirmeSayisi', this.state.bitirmeSayisi);
+    await this.write('currentAdet', this.state.currentAdet);
   }
 
   private async playSound(): Promise<void> {
@@ -183,9 +279,9 @@ export class ZikirCounter {
 
   private async step(): Promise<void> {
     if (this.state.currentAdet <= 0 || this.state.isAdShowing) return;
+    // Shown at once; stored once the name's progress has been read again.
     this.set({ currentAdet: this.state.currentAdet - 1, clickCount: this.state.clickCount + 1 });
-    await this.write(this.keys.currentAdet, this.state.currentAdet);
-    await this.write(this.keys.clickCount, this.state.clickCount);
+    if (!(await this.locked(() => this.storeTap(), true))) return;
 
     if (this.state.clickCount % AD_EVERY_TAPS === 0 && !this.disposed) {
       this.set({ isAdShowing: true });
@@ -199,9 +295,7 @@ export class ZikirCounter {
 
     if (this.state.currentAdet === 0) {
       if (!this.disposed) await this.playSound();
-      this.set({ bitirmeSayisi: this.state.bitirmeSayisi + 1, currentAdet: this.initialAdet });
-      await this.write(this.keys.bitirmeSayisi, this.state.bitirmeSayisi);
-      await this.write(this.keys.currentAdet, this.state.currentAdet);
+      await this.locked(() => this.storeCompletion(), undefined);
     }
   }
 }

@@ -1,10 +1,12 @@
-// Removes saved dhikrs from the stored list. Deletions run one at a time, each
-// reading the list afresh and removing the element it was asked for by its text
-// (the n-th element of that text), never by a position read earlier: two quick
-// swipes can then neither bring a deleted entry back nor remove the wrong one.
+// Removes saved dhikrs from the stored list. Deletions run one at a time, also
+// across the browser's tabs (each holds the list's lock), each reading the list
+// afresh and removing the element it was asked for by its text (the n-th element
+// of that text), never by a position read earlier: two quick swipes can then
+// neither bring a deleted entry back nor remove the wrong one.
+import { withLock } from './platform/locks';
 import { errorText, print } from './platform/logger';
 import { SharedPreferences } from './platform/prefs';
-import { entryName, ZIKIR_LIST_KEY } from './zikir_entry';
+import { entryName, ZIKIR_LIST_KEY, ZIKIR_LIST_LOCK } from './zikir_entry';
 
 export type DeletionResult =
   | { readonly kind: 'deleted'; readonly element: string; readonly name: string }
@@ -45,34 +47,30 @@ export class ZikirDeletionQueue {
     ZikirDeletionQueue._instance = undefined;
   }
 
-  private tail: Promise<unknown> = Promise.resolve();
-
   /** Queues the removal of the n-th stored element of this text; settles with its outcome. */
-  remove(element: string, occurrence: number): Promise<DeletionResult> {
-    const run = this.tail.then(() => this.removeNow(element, occurrence));
-    this.tail = run.catch(() => undefined);
-    return run;
-  }
-
-  private async removeNow(element: string, occurrence: number): Promise<DeletionResult> {
+  async remove(element: string, occurrence: number): Promise<DeletionResult> {
     try {
-      const prefs = await SharedPreferences.getInstance();
-      // Another tab may have changed the list since this one read it.
-      await prefs.reload(ZIKIR_LIST_KEY);
-      const list = prefs.getStringList(ZIKIR_LIST_KEY) ?? [];
-      const next = withoutElement(list, element, occurrence);
-      if (next === null) {
-        print(`Silinecek zikir listede bulunamadı: ${entryName(element)}`);
-        return { kind: 'missing' };
-      }
-      if (!(await prefs.setStringList(ZIKIR_LIST_KEY, next))) {
-        print('Zikir silme hatası: liste yazılamadı');
-        return { kind: 'failed' };
-      }
-      return { kind: 'deleted', element, name: entryName(element) };
+      return await withLock(ZIKIR_LIST_LOCK, () => this.removeNow(element, occurrence));
     } catch (e) {
       print(`Zikir silme hatası: ${errorText(e)}`);
       return { kind: 'failed' };
     }
+  }
+
+  private async removeNow(element: string, occurrence: number): Promise<DeletionResult> {
+    const prefs = await SharedPreferences.getInstance();
+    // Another tab may have changed the list since this one read it.
+    await prefs.reload(ZIKIR_LIST_KEY);
+    const list = prefs.getStringList(ZIKIR_LIST_KEY) ?? [];
+    const next = withoutElement(list, element, occurrence);
+    if (next === null) {
+      print(`Silinecek zikir listede bulunamadı: ${entryName(element)}`);
+      return { kind: 'missing' };
+    }
+    if (!(await prefs.setStringList(ZIKIR_LIST_KEY, next))) {
+      print('Zikir silme hatası: liste yazılamadı');
+      return { kind: 'failed' };
+    }
+    return { kind: 'deleted', element, name: entryName(element) };
   }
 }

@@ -3,6 +3,8 @@
 import { print } from './platform/logger';
 
 export const ZIKIR_LIST_KEY = 'zikirList';
+/** Held while the saved list is read, changed and written back (by every tab). */
+export const ZIKIR_LIST_LOCK = 'zikirList';
 
 /** One saved dhikr as the list shows it; `count` stays the stored text. */
 export interface ZikirRow {
@@ -110,4 +112,9 @@ export function progressKeys(name: string): ProgressKeys {
     clickCount: `${name}_clickCount`,
     bitirmeSayisi: `${name}_bitirmeSayisi`,
   };
+}
+
+/** Held while one name's progress is read, counted on and written back. */
+export function progressLock(name: string): string {
+  return `${name}_progress`;
 }

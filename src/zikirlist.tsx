@@ -274,6 +274,9 @@ function DeletedNotice({ message, design }: { message: string; design: ZikirList
   );
 }
 
+/** The space a list tile keeps between its title and its trailing part. */
+const TILE_TITLE_GAP = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#E2F2F5' },
   appBar: { backgroundColor: '#E2F2F5' },
@@ -282,8 +285,10 @@ const styles = StyleSheet.create({
   slide: { backgroundColor: '#E2F2F5' },
   deleteStrip: { backgroundColor: '#F44336', alignItems: 'flex-end', justifyContent: 'center' },
   tile: { minHeight: 56, flexDirection: 'row', alignItems: 'center', borderWidth: 0, borderColor: 'transparent' },
-  tileTitle: { flex: 1, color: 'rgba(0,0,0,0.87)' },
-  trailing: { flexDirection: 'row', alignItems: 'center' },
+  // A name may shrink below its longest word: it then breaks at any character.
+  tileTitle: { flex: 1, minWidth: 0, color: 'rgba(0,0,0,0.87)' },
+  // The count and the chevron keep their width, a tile's title gap after the name.
+  trailing: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginStart: TILE_TITLE_GAP },
   noticeLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   notice: {
     backgroundColor: '#FFFFFF',

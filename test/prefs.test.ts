@@ -136,6 +136,27 @@ describe('a damaged value', () => {
     expect(backups(mem)).toEqual([encodePref('A,1,a,a')]);
   });
 
+  it.each([
+    ['a fraction under the int tag', '{"t":"i","v":2.5}'],
+    ['an int beyond the safe range', '{"t":"i","v":1e300}'],
+    ['a double read as an int', '{"t":"d","v":2.5}'],
+  ])('%s reads as no int, and the first int written keeps it aside', async (_, raw) => {
+    const { mem, p } = await openWith(raw, 'A_currentAdet');
+    expect(p.getInt('A_currentAdet')).toBeNull();
+    await p.setInt('A_currentAdet', 4);
+    expect(backups(mem, 'A_currentAdet')).toEqual([raw]);
+    expect(p.getInt('A_currentAdet')).toBe(4);
+  });
+
+  it('a misread value that another tab replaced meanwhile is not kept aside', async () => {
+    const { mem, p } = await openWith('{"t":"d","v":2.5}', 'A_currentAdet');
+    expect(p.getInt('A_currentAdet')).toBeNull();
+    mem.writeFromOutside('A_currentAdet', encodePref(7));
+    await new Promise((r) => setTimeout(r, 0));
+    await p.setInt('A_currentAdet', 6);
+    expect(backups(mem, 'A_currentAdet')).toEqual([]);
+  });
+
   it('an int replaced by a double of the same reader is no damage', async () => {
     const { mem, p } = await openWith(encodePref(16), 'font_size');
     await p.setDouble('font_size', 16.5);

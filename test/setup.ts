@@ -1,4 +1,5 @@
 import { setUpTests } from 'react-native-reanimated';
+import { InProcessLocks, Locks } from '../src/platform/locks';
 import { Logger } from '../src/platform/logger';
 import { SharedPreferences } from '../src/platform/prefs';
 
@@ -8,9 +9,11 @@ setUpTests();
 // Console lines are read through Logger in tests; keep the test output quiet.
 Logger.record(true);
 
-// Every test starts from an empty in-memory preference store.
+// Every test starts from an empty in-memory preference store, with no step of an
+// earlier test still holding a lock.
 beforeEach(() => {
   SharedPreferences.setMockInitialValues({});
+  Locks.use(new InProcessLocks());
 });
 
 // The safe-area provider reads native metrics; its mock provides fixed ones.

@@ -1,13 +1,13 @@
 import { Logger } from '../src/platform/logger';
-import { MemoryPrefsBackend, SharedPreferences, encodePref, type PrefValue } from '../src/platform/prefs';
+import { MemoryPrefsBackend, SharedPreferences, encodePref, isBackupKey, type PrefValue } from '../src/platform/prefs';
 import { SOUND_START_LIMIT_MS, ZikirCounter, resumeAdet, type CounterEffects } from '../src/zikir_counter';
 
-/** A store that records every write in order ("key=value"). */
+/** A store that records every write of a value in order ("key=value"); backups of unreadable texts are not listed. */
 class RecordingBackend extends MemoryPrefsBackend {
   readonly writes: string[] = [];
   override async write(key: string, raw: string) {
     await super.write(key, raw);
-    this.writes.push(`${key}=${JSON.parse(raw).v}`);
+    if (!isBackupKey(key)) this.writes.push(`${key}=${JSON.parse(raw).v}`);
   }
 }
 
@@ -62,7 +62,7 @@ describe('resumeAdet', () => {
     [12, 33, 12],
     [0, 33, 33],
     [-4, 33, 33],
-    [90, 33, 33],
+    [90, 33, 90],
     [5, 0, 0],
     [null, -3, -3],
     [7, -3, -3],
@@ -118,14 +118,34 @@ describe('stored progress that cannot be used as it is', () => {
     expect(stored('A_currentAdet')).toBe(32);
   });
 
-  it('brings a count left by a same-named entry with a larger target down to this target', async () => {
-    seed({ Tesbih_currentAdet: 90, Tesbih_clickCount: 10 });
-    const c = await opened('Tesbih', 33);
-    expect(c.current.currentAdet).toBe(33);
-    // The keys are the name's: nothing is moved or renamed.
-    await tapTimes(c, 1);
-    expect(stored('Tesbih_currentAdet')).toBe(32);
-    expect(stored('Tesbih_clickCount')).toBe(11);
+  it('counts down from a count left by a same-named entry with a larger target, then restarts at this target', async () => {
+    const first = await opened('Tesbih', 100);
+    await tapTimes(first, 10);
+    first.dispose();
+    const second = await opened('Tesbih', 33);
+    expect(second.current).toMatchObject({ currentAdet: 90, clickCount: 10 });
+    await tapTimes(second, 89);
+    expect(second.current.currentAdet).toBe(1);
+    await tapTimes(second, 1);
+    expect(second.current).toMatchObject({ currentAdet: 33, bitirmeSayisi: 1, clickCount: 100 });
+    expect(stored('Tesbih_currentAdet')).toBe(33);
+  });
+
+  it.each([
+    ['a fraction under the int tag', '{"t":"i","v":2.5}'],
+    ['a double', '{"t":"d","v":2.5}'],
+    ['a text under the int tag', '{"t":"i","v":"7"}'],
+    ['an int beyond the safe range', '{"t":"i","v":1e300}'],
+    ['a text that is not JSON', '{"t":"i","v":'],
+  ])('starts %s at the target, counts, and keeps the old text aside', async (_what, raw) => {
+    backend.data.set('M_currentAdet', raw);
+    const c = await opened('M', 5);
+    expect(c.current.currentAdet).toBe(5);
+    await tapTimes(c, 3);
+    expect(c.current).toMatchObject({ currentAdet: 2, clickCount: 3 });
+    expect(stored('M_currentAdet')).toBe(2);
+    const backups = [...backend.data].filter(([k]) => k.startsWith('M_currentAdet.unreadable.'));
+    expect(backups.map(([, v]) => v)).toEqual([raw]);
   });
 
   it('treats a value of the wrong type as missing, with a log line', async () => {
@@ -201,6 +221,52 @@ describe('taps that come early or overlap', () => {
     started();
     await c.idle();
     expect(c.current).toMatchObject({ currentAdet: 1, bitirmeSayisi: 1, clickCount: 1 });
+  });
+});
+
+describe('another tab counting on the same name', () => {
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    ['heard at once', (key: string, value: number) => backend.writeFromOutside(key, encodePref(value))],
+    ['not heard yet', (key: string, value: number) => void backend.data.set(key, encodePref(value))],
+  ])('counts the next tap on top of what the other tab stored (%s)', async (_how, storeFromOutside) => {
+    const c = await opened('N', 10);
+    await tapTimes(c, 1);
+    storeFromOutside('N_currentAdet', 5);
+    storeFromOutside('N_clickCount', 7);
+    await tick();
+    await tapTimes(c, 1);
+    expect(c.current).toMatchObject({ currentAdet: 4, clickCount: 8 });
+    expect([stored('N_currentAdet'), stored('N_clickCount')]).toEqual([4, 8]);
+  });
+
+  it('shows what the other tab stored without a tap of its own', async () => {
+    const c = await opened('N', 10);
+    backend.writeFromOutside('N_currentAdet', encodePref(6));
+    backend.writeFromOutside('N_bitirmeSayisi', encodePref(2));
+    await tick();
+    expect(c.current).toMatchObject({ currentAdet: 6, bitirmeSayisi: 2 });
+  });
+
+  it('adds its completion to the completions the other tab stored meanwhile', async () => {
+    seed({ P_currentAdet: 1, P_bitirmeSayisi: 2 });
+    const c = await opened('P', 3, effects({ playSound: async () => void backend.data.set('P_bitirmeSayisi', encodePref(5)) }));
+    await tapTimes(c, 1);
+    expect(c.current).toMatchObject({ currentAdet: 3, bitirmeSayisi: 6 });
+    expect([stored('P_bitirmeSayisi'), stored('P_currentAdet')]).toEqual([6, 3]);
+  });
+
+  it('does not count a tap while the other tab completes the count-down, and counts again after it', async () => {
+    const c = await opened('Q', 10);
+    backend.data.set('Q_currentAdet', encodePref(0));
+    await tapTimes(c, 1);
+    expect(c.current.currentAdet).toBe(0);
+    expect(backend.writes).toEqual([]);
+    backend.writeFromOutside('Q_currentAdet', encodePref(10));
+    await tick();
+    await tapTimes(c, 1);
+    expect(stored('Q_currentAdet')).toBe(9);
   });
 });
 

@@ -3,7 +3,10 @@ import { seam } from './seam';
 
 export interface AudioPlayer {
   setVolume(volume: number): void;
-  /** Plays from the start. */
+  /**
+   * Plays from the start; resolves once playback has started, rejects when the
+   * sound cannot be played (a file that cannot be fetched or decoded).
+   */
   play(): Promise<void>;
   release(): void;
 }
@@ -34,7 +37,7 @@ export class FakeAudio implements AudioService {
   }
 }
 
-const impl = seam<AudioService>(() => (require('./audio_expo') as typeof import('./audio_expo')).expoAudio);
+const impl = seam<AudioService>(() => (require('./audio_impl') as typeof import('./audio_impl')).createAudio());
 
 export const Audio = {
   get instance(): AudioService {

@@ -3,10 +3,11 @@
 // their types: string, string list, bool, int, double.
 //
 // Nothing stored is lost unseen: a value that cannot be read (not JSON, not our
-// envelope, null, or another type than its reader asks for) reads as absent but
-// keeps its text, and the first write or removal of that key copies the text to
-// "<key>.unreadable.<time>" beforehand. A list with some elements that are not
-// texts reads as its texts; the whole stored value goes to the backup likewise.
+// envelope, null, an int that is not a whole number, or another type than its
+// reader asks for) reads as absent but keeps its text, and the first write or
+// removal of that key copies the text to "<key>.unreadable.<time>" beforehand.
+// A list with some elements that are not texts reads as its texts; the whole
+// stored value goes to the backup likewise.
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 import { errorText, print } from './logger';
 import { watchStorage } from './prefs_watch';
@@ -131,7 +132,8 @@ function decodeEntry(key: string, raw: string): Entry {
   if (
     (t === 's' && typeof v === 'string') ||
     (t === 'b' && typeof v === 'boolean') ||
-    ((t === 'i' || t === 'd') && typeof v === 'number')
+    (t === 'i' && typeof v === 'number' && Number.isSafeInteger(v)) ||
+    (t === 'd' && typeof v === 'number')
   ) {
     return { raw, stored: { t, v }, damaged: false };
   }
@@ -281,6 +283,8 @@ export class SharedPreferences {
   private apply(key: string, raw: string | null): void {
     const before = this.entries.get(key);
     if ((before?.raw ?? null) === raw) return;
+    // A misread was of the text now replaced.
+    this.misreads.delete(key);
     if (raw === null) this.entries.delete(key);
     else this.entries.set(key, entryOf(key, raw));
     for (const l of this.listeners) l(key);
@@ -301,16 +305,15 @@ export class SharedPreferences {
   /**
    * Before `before` is replaced by a value of tag `next` (or removed: null): copies
    * its text aside when some of it could not be read, when it is of another type
-   * than the value replacing it, or when it is removed after a reader could not
-   * read it as its type.
+   * than the value replacing it, or when a reader could not read it as its type
+   * (a double under a key read as an int).
    */
   private guard(key: string, before: Entry | undefined, next: Tag | null): Promise<void> | undefined {
     const pending = this.backups.get(key);
     if (pending) return pending;
     if (!before) return undefined;
     const retyped = next !== null && before.stored !== undefined && family(before.stored.t) !== family(next);
-    const misreadGone = next === null && this.misreads.has(key);
-    if (!before.damaged && !retyped && !misreadGone) return undefined;
+    if (!before.damaged && !retyped && !this.misreads.has(key)) return undefined;
     const name = this.backupKey(key);
     const copy: Entry = { raw: before.raw, stored: { t: 's', v: before.raw }, damaged: false };
     this.entries.set(name, copy);
