@@ -20,6 +20,7 @@ import { Navigator, type NavigatorObserver } from './platform/navigator';
 import { Permissions } from './platform/permissions';
 import { SharedPreferences } from './platform/prefs';
 import { RestartableRoot } from './platform/restartable_root';
+import { Splash } from './platform/splash';
 import { SystemChrome } from './platform/system_ui';
 import {
   DuaDetailPage,
@@ -219,6 +220,8 @@ function prefetchLanguage(prefs: SharedPreferences): void {
 }
 
 export async function main(): Promise<void> {
+  // Before the first frame: the splash stays until the home screen is there.
+  Splash.keep();
   // An Arabic device running the app in Turkish stays left to right: the direction is the app's.
   lockToolkitDirection();
   // What the first screen needs is fetched while the start steps run.
