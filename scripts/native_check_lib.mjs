@@ -285,6 +285,8 @@ export const BUNDLE_MARKERS = {
     { what: 'the native side of the analytics seam', text: 'Analitik kapalı' },
     { what: 'the native analytics module', text: 'NativeRNFBTurboAnalytics' },
     { what: 'the orientation lock of the system UI seam', text: 'OrientationLock' },
+    { what: 'the splash package\'s native side', text: 'ExpoSplashScreen' },
+    { what: 'the keyboard library\'s native views', text: 'KeyboardControllerView' },
   ],
   web: [
     { what: 'the ads stand-in', text: 'No fill (stand-in)' },

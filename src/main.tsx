@@ -15,6 +15,7 @@ import { DirectionRoot, lockToolkitDirection } from './platform/direction_root';
 import { preloadStartFonts, useAppFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gesture_root';
 import { InsetsProvider } from './platform/insets';
+import { KeyboardRoot } from './platform/keyboard_views';
 import { DASH_LINE, EQUALS_LINE, errorText, print } from './platform/logger';
 import { Navigator, type NavigatorObserver } from './platform/navigator';
 import { Permissions } from './platform/permissions';
@@ -196,8 +197,10 @@ export function AppRoot() {
   );
   return (
     <GestureRoot>
-      {element}
-      <AdStandInHost />
+      <KeyboardRoot>
+        {element}
+        <AdStandInHost />
+      </KeyboardRoot>
     </GestureRoot>
   );
 }
