@@ -4,6 +4,7 @@
 // in a throwaway copy of the tracked files, so the checkout stays clean.
 import { spawn, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import zlib from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,10 +50,10 @@ function buildEnv() {
   return env;
 }
 
-function expo(cwd, args) {
+function expo(cwd, args, extraEnv = {}) {
   const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [cli, ...args], { cwd, env: buildEnv(), stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, [cli, ...args], { cwd, env: { ...buildEnv(), ...extraEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
     let out = '';
     child.stdout.on('data', (d) => (out += d));
     child.stderr.on('data', (d) => (out += d));
@@ -65,21 +66,51 @@ function readIf(file) {
   return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : undefined;
 }
 
+function filesUnder(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+}
+
+const SPLASH_IMAGE = /^splashscreen_logo\.png$/;
+
 function readAndroidProject(dir) {
   const main = path.join(dir, 'android', 'app', 'src', 'main');
   const res = path.join(main, 'res');
-  const drawables = fs.existsSync(res)
-    ? fs.readdirSync(res).filter((d) => d.startsWith('drawable')).flatMap((d) => fs.readdirSync(path.join(res, d)))
-    : [];
+  const drawableDirs = fs.existsSync(res) ? fs.readdirSync(res).filter((d) => d.startsWith('drawable')) : [];
+  const splashImages = {};
+  for (const d of drawableDirs) {
+    for (const f of fs.readdirSync(path.join(res, d)).filter((n) => SPLASH_IMAGE.test(n))) splashImages[`${d}/${f}`] = fs.readFileSync(path.join(res, d, f));
+  }
+  const mainActivity = filesUnder(path.join(main, 'java')).find((f) => /[\\/]MainActivity\.(kt|java)$/.test(f));
+  const servicesFile = path.join(dir, 'android', 'app', 'google-services.json');
   return {
     manifest: readIf(path.join(main, 'AndroidManifest.xml')),
     appGradle: readIf(path.join(dir, 'android', 'app', 'build.gradle')),
     projectGradle: readIf(path.join(dir, 'android', 'build.gradle')),
+    mainActivity: mainActivity ? readIf(mainActivity) : undefined,
     strings: readIf(path.join(res, 'values', 'strings.xml')),
     colors: readIf(path.join(res, 'values', 'colors.xml')),
-    drawables,
-    hasServicesFile: fs.existsSync(path.join(dir, 'android', 'app', 'google-services.json')),
+    styles: readIf(path.join(res, 'values', 'styles.xml')),
+    drawables: drawableDirs.flatMap((d) => fs.readdirSync(path.join(res, d))),
+    splashImages,
+    hasServicesFile: fs.existsSync(servicesFile),
+    servicesFile: readIf(servicesFile),
   };
+}
+
+/** The splash images of the project template prebuild starts from (its placeholder grid). */
+function templateSplashImages() {
+  const tar = zlib.gunzipSync(fs.readFileSync(path.join(root, 'node_modules', 'expo', 'template.tgz')));
+  const images = [];
+  for (let at = 0; at + 512 <= tar.length; ) {
+    const header = tar.subarray(at, at + 512);
+    const name = header.subarray(0, 100).toString('utf8').replace(/\0.*$/s, '');
+    if (!name) break;
+    const size = parseInt(header.subarray(124, 136).toString('utf8').replace(/\0.*$/s, '').trim() || '0', 8);
+    if (/\/res\/drawable[^/]*\/splashscreen_logo\.png$/.test(name)) images.push(Buffer.from(tar.subarray(at + 512, at + 512 + size)));
+    at += 512 + Math.ceil(size / 512) * 512;
+  }
+  return images;
 }
 
 function seconds(since) {
@@ -98,11 +129,17 @@ async function main() {
     const config = JSON.parse(configText.slice(configText.indexOf('{')));
     await expo(copy, ['prebuild', '--platform', 'android', '--no-install']);
     const prebuildTime = seconds(started);
-    failures.push(...checkAndroidProject(readAndroidProject(copy), config, EXPECTED));
+    const placeholderSplash = templateSplashImages();
+    if (placeholderSplash.length === 0) failures.push("The project template's splash images were not found in node_modules/expo/template.tgz.");
+    failures.push(...checkAndroidProject(readAndroidProject(copy), config, { ...EXPECTED, placeholderSplash }));
 
     started = Date.now();
     const out = path.join(tmp, 'export');
-    await expo(copy, ['export', '--platform', 'android', '--output-dir', out]);
+    // A bundler cache of its own, new each run: the shared one keeps bundles made with other
+    // EXPO_PUBLIC_* values, and the check would pass on one of those.
+    const cache = path.join(tmp, 'cache');
+    fs.mkdirSync(cache);
+    await expo(copy, ['export', '--platform', 'android', '--output-dir', out], { TMPDIR: cache });
     const bundleDir = path.join(out, '_expo', 'static', 'js', 'android');
     const bundles = fs.existsSync(bundleDir) ? fs.readdirSync(bundleDir).filter((f) => /^index-.*\.hbc$/.test(f)) : [];
     if (bundles.length !== 1) {

@@ -1,14 +1,22 @@
 // Types of the native check's plain functions, for the tests that drive them.
 export declare const ADS_APP_ID_KEY: string;
+export declare const MARKET_QUERY_PLUGIN: string;
+export declare const BLOCKED_PERMISSIONS: string[];
 
 export interface AndroidProjectFiles {
   manifest?: string;
   appGradle?: string;
   projectGradle?: string;
+  mainActivity?: string;
   strings?: string;
   colors?: string;
+  styles?: string;
   drawables?: string[];
+  /** res folder/file name → bytes of each splash image. */
+  splashImages?: Record<string, Buffer>;
   hasServicesFile?: boolean;
+  /** The text of android/app/google-services.json, when there is one. */
+  servicesFile?: string;
 }
 
 export interface CheckedConfig {
@@ -18,6 +26,8 @@ export interface CheckedConfig {
 export interface Expected {
   packageName: string;
   appName: string;
+  /** The template's splash images, which the generated ones must not be. */
+  placeholderSplash?: Buffer[];
 }
 
 export interface Marker {
@@ -29,7 +39,11 @@ export declare function parseManifest(xml: string): {
   application: Record<string, string> | null;
   metaData: Record<string, string>;
   launcher: Record<string, string> | null;
+  permissions: Record<string, string>[];
+  queries: { actions: string[]; schemes: string[] }[];
 };
+export declare function parseStyles(xml: string | undefined): Record<string, { parent: string | null; items: Record<string, string> }>;
+export declare function checkServicesFile(text: string, packageName: string): string[];
 export declare function parseValues(xml: string | undefined, kind: 'string' | 'color'): Record<string, string>;
 export declare function gradleApplicationId(gradle: string | undefined): string | null;
 export declare function checkAndroidProject(project: AndroidProjectFiles, config: CheckedConfig, expected: Expected): string[];

@@ -6,6 +6,15 @@ export const ADS_APP_ID_KEY = 'com.google.android.gms.ads.APPLICATION_ID';
 const NOTIFICATION_ICON_KEY = 'expo.modules.notifications.default_notification_icon';
 const NOTIFICATION_COLOR_KEY = 'expo.modules.notifications.default_notification_color';
 const PORTRAIT_LOCKS = new Set(['portrait', 'sensorPortrait', 'userPortrait']);
+const INTERFACE_STYLE_KEY = 'expo_system_ui_user_interface_style';
+const VIEW_ACTION = 'android.intent.action.VIEW';
+export const MARKET_QUERY_PLUGIN = './plugins/with-market-query';
+/** Optional permissions of the template that nothing in the app uses (the store flags them). */
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 
 function attributes(tag) {
   const out = {};
@@ -30,7 +39,16 @@ export function parseManifest(xml) {
       break;
     }
   }
-  return { application: application ? attributes(application[0]) : null, metaData, launcher };
+  const permissions = [...xml.matchAll(/<uses-permission\b[^>]*?\/?>/g)].map((m) => attributes(m[0]));
+  // The intents the app asks the system about (<queries>): their actions and data schemes.
+  const queries = [];
+  for (const q of xml.matchAll(/<queries\b[^>]*>([\s\S]*?)<\/queries>/g)) {
+    for (const i of q[1].matchAll(/<intent\b[^>]*>([\s\S]*?)<\/intent>/g)) {
+      const names = (tag, attr) => [...i[1].matchAll(new RegExp(`<${tag}\\b[^>]*?\\/?>`, 'g'))].map((t) => attributes(t[0])[attr]).filter(Boolean);
+      queries.push({ actions: names('action', 'android:name'), schemes: names('data', 'android:scheme') });
+    }
+  }
+  return { application: application ? attributes(application[0]) : null, metaData, launcher, permissions, queries };
 }
 
 /** `<name>` → value of the `<string>` / `<color>` entries of a values file. */
@@ -38,6 +56,19 @@ export function parseValues(xml, kind) {
   const out = {};
   for (const m of (xml ?? '').matchAll(new RegExp(`<${kind}\\b[^>]*name="([^"]+)"[^>]*>([\\s\\S]*?)</${kind}>`, 'g'))) {
     out[m[1]] = m[2].trim();
+  }
+  return out;
+}
+
+/** `<name>` → { parent, items } of the `<style>` entries of a styles file. */
+export function parseStyles(xml) {
+  const out = {};
+  for (const m of (xml ?? '').matchAll(/<style\b([^>]*)>([\s\S]*?)<\/style>/g)) {
+    const a = attributes(m[1]);
+    if (!a.name) continue;
+    const items = {};
+    for (const it of m[2].matchAll(/<item\b[^>]*name="([^"]+)"[^>]*>([\s\S]*?)<\/item>/g)) items[it[1]] = it[2].trim();
+    out[a.name] = { parent: a.parent ?? null, items };
   }
   return out;
 }
@@ -54,7 +85,8 @@ function pluginEntries(config) {
 
 /**
  * What each config plugin leaves in the generated project; a plugin named in the config
- * whose trace is absent did not run. `null`: the plugin changes nothing on Android.
+ * whose trace is absent did not run. `null`: the plugin changes nothing on Android, or
+ * what it changes is checked on its own, whether the plugin is listed or not.
  */
 const PLUGIN_TRACES = {
   'expo-notifications': (p) =>
@@ -66,7 +98,18 @@ const PLUGIN_TRACES = {
     p.hasServicesFile,
   '@react-native-firebase/analytics': null,
   'expo-localization': (p) => parseValues(p.strings, 'string').ExpoLocalization_supportsRTL !== undefined,
+  // Its theme, colour and image are checked on their own; the activity hands it the window.
+  'expo-splash-screen': (p) => (p.mainActivity ?? '').includes('SplashScreenManager.registerOnActivity('),
+  [MARKET_QUERY_PLUGIN]: null,
 };
+
+function hasMarketQuery(manifest) {
+  return manifest.queries.some((q) => q.actions.includes(VIEW_ACTION) && q.schemes.includes('market'));
+}
+
+function sameColour(a, b) {
+  return String(a).trim().toLowerCase() === String(b).trim().toLowerCase();
+}
 
 function resourceName(ref, type) {
   const m = new RegExp(`^@${type}/(.+)$`).exec(ref ?? '');
@@ -75,9 +118,11 @@ function resourceName(ref, type) {
 
 /**
  * Checks the project written by `expo prebuild --platform android`.
- * `project`: { manifest (text), appGradle, projectGradle, strings, colors, drawables (file
- * names under res/drawable*), hasServicesFile }; `config`: the evaluated app config;
- * `expected`: { packageName, appName }.
+ * `project`: { manifest (text), appGradle, projectGradle, mainActivity, strings, colors,
+ * styles, drawables (file names under res/drawable*), splashImages (res folder → bytes of
+ * the splash image), hasServicesFile, servicesFile (text) }; `config`: the evaluated app
+ * config; `expected`: { packageName, appName, placeholderSplash (the template's splash
+ * images, bytes) }.
  */
 export function checkAndroidProject(project, config, expected) {
   const failures = [];
@@ -117,24 +162,26 @@ export function checkAndroidProject(project, config, expected) {
     failures.push(`The app label is ${label === undefined ? 'missing' : `"${label}"`}, not "${expected.appName}".`);
   }
 
-  const notifications = pluginEntries(config).find((e) => e.name === 'expo-notifications');
-  if (notifications) {
-    const icon = resourceName(manifest.metaData[NOTIFICATION_ICON_KEY], 'drawable');
-    if (!icon) {
-      failures.push(`The manifest names no notification icon (${NOTIFICATION_ICON_KEY}).`);
-    } else if (!(project.drawables ?? []).some((f) => f.replace(/\.[^.]+$/, '') === icon)) {
-      failures.push(`The notification icon resource @drawable/${icon} is missing from res/drawable*.`);
-    }
-    const colorName = resourceName(manifest.metaData[NOTIFICATION_COLOR_KEY], 'color');
-    const colors = parseValues(project.colors, 'color');
-    if (!colorName) {
-      failures.push(`The manifest names no notification colour (${NOTIFICATION_COLOR_KEY}).`);
-    } else if (colors[colorName] === undefined) {
-      failures.push(`The notification colour resource @color/${colorName} is missing from res/values/colors.xml.`);
-    } else if (notifications.props.color && colors[colorName].toLowerCase() !== String(notifications.props.color).toLowerCase()) {
-      failures.push(`The notification colour is ${colors[colorName]}, not the configured ${notifications.props.color}.`);
-    }
+  failures.push(...checkNotifications(p, config));
+  failures.push(...checkSplash(p, config, expected));
+
+  // The app has one light theme: the system-UI package applies it from the first window on.
+  const style = strings[INTERFACE_STYLE_KEY];
+  if (style !== 'light') {
+    failures.push(`The Android project does not apply the light interface style (${INTERFACE_STYLE_KEY} is ${style === undefined ? 'missing' : `"${style}"`}, not "light"); is expo-system-ui installed?`);
   }
+
+  for (const name of BLOCKED_PERMISSIONS) {
+    const kept = manifest.permissions.filter((a) => a['android:name'] === name && a['tools:node'] !== 'remove');
+    if (kept.length) failures.push(`The manifest still declares ${name}; block it (android.blockedPermissions).`);
+  }
+
+  if (!hasMarketQuery(manifest)) {
+    failures.push(`The manifest has no <queries> entry for market: links (${VIEW_ACTION} with the scheme "market"); on Android 11+ the store link then opens the web page instead of the store app.`);
+  }
+
+  // A services file that was not copied is the plugin's trace failing (below).
+  if (project.servicesFile !== undefined) failures.push(...checkServicesFile(project.servicesFile, expected.packageName));
 
   for (const { name } of pluginEntries(config)) {
     if (!(name in PLUGIN_TRACES)) {
@@ -144,6 +191,87 @@ export function checkAndroidProject(project, config, expected) {
     }
   }
   return failures;
+}
+
+function checkNotifications(p, config) {
+  const failures = [];
+  const notifications = pluginEntries(config).find((e) => e.name === 'expo-notifications');
+  if (!notifications) return ['The app config lacks the "expo-notifications" plugin, which sets the reminders\' icon and colour.'];
+  for (const prop of ['icon', 'color']) {
+    if (!notifications.props[prop]) failures.push(`The "expo-notifications" plugin has no ${prop} in the app config.`);
+  }
+  const icon = resourceName(p.manifest.metaData[NOTIFICATION_ICON_KEY], 'drawable');
+  if (!icon) {
+    failures.push(`The manifest names no notification icon (${NOTIFICATION_ICON_KEY}).`);
+  } else if (!hasDrawable(p, icon)) {
+    failures.push(`The notification icon resource @drawable/${icon} is missing from res/drawable*.`);
+  }
+  const colorName = resourceName(p.manifest.metaData[NOTIFICATION_COLOR_KEY], 'color');
+  const colors = parseValues(p.colors, 'color');
+  if (!colorName) {
+    failures.push(`The manifest names no notification colour (${NOTIFICATION_COLOR_KEY}).`);
+  } else if (colors[colorName] === undefined) {
+    failures.push(`The notification colour resource @color/${colorName} is missing from res/values/colors.xml.`);
+  } else if (notifications.props.color && !sameColour(colors[colorName], notifications.props.color)) {
+    failures.push(`The notification colour is ${colors[colorName]}, not the configured ${notifications.props.color}.`);
+  }
+  return failures;
+}
+
+function hasDrawable(p, name) {
+  return (p.drawables ?? []).some((f) => f.replace(/\.[^.]+$/, '') === name);
+}
+
+/**
+ * The starting window: the launcher activity's theme must be the splash package's
+ * (Theme.SplashScreen) with the configured page colour and an image of the app's own;
+ * the template's theme draws its placeholder grid on white.
+ */
+function checkSplash(p, config, expected) {
+  const splash = pluginEntries(config).find((e) => e.name === 'expo-splash-screen');
+  if (!splash) return ['The app config lacks the "expo-splash-screen" plugin: the starting window shows the template\'s placeholder.'];
+  const failures = [];
+  for (const prop of ['image', 'backgroundColor']) {
+    if (!splash.props[prop]) failures.push(`The "expo-splash-screen" plugin has no ${prop} in the app config.`);
+  }
+  const themeName = resourceName(p.manifest.launcher?.['android:theme'], 'style');
+  const theme = themeName ? parseStyles(p.styles)[themeName] : undefined;
+  if (!theme || theme.parent !== 'Theme.SplashScreen') {
+    failures.push(`The launcher activity's theme (${themeName ? `@style/${themeName}` : 'none'}) is not a splash screen theme (parent Theme.SplashScreen).`);
+    return failures;
+  }
+  const colorName = resourceName(theme.items.windowSplashScreenBackground, 'color');
+  const colour = colorName ? parseValues(p.colors, 'color')[colorName] : undefined;
+  if (colour === undefined) {
+    failures.push(`The splash screen theme has no background colour resource (windowSplashScreenBackground is ${theme.items.windowSplashScreenBackground ?? 'not set'}).`);
+  } else if (splash.props.backgroundColor && !sameColour(colour, splash.props.backgroundColor)) {
+    failures.push(`The splash background is ${colour}, not the configured ${splash.props.backgroundColor}.`);
+  }
+  const image = resourceName(theme.items.windowSplashScreenAnimatedIcon, 'drawable');
+  const images = Object.entries(p.splashImages ?? {});
+  if (!image || !hasDrawable(p, image)) {
+    failures.push(`The splash image resource ${image ? `@drawable/${image}` : '(windowSplashScreenAnimatedIcon)'} is missing from res/drawable*.`);
+  } else if (images.length === 0) {
+    failures.push(`The splash image @drawable/${image} was not read.`);
+  } else {
+    const placeholders = expected.placeholderSplash ?? [];
+    const same = images.filter(([, bytes]) => placeholders.some((t) => t.equals(bytes))).map(([dir]) => dir);
+    if (same.length) failures.push(`The splash image is the template's placeholder (${same.join(', ')}), not the configured ${splash.props.image}.`);
+  }
+  return failures;
+}
+
+/** The cloud services file names a client for the app's package, or Gradle stops ("No matching client found"). */
+export function checkServicesFile(text, packageName) {
+  let json;
+  try {
+    json = JSON.parse(text);
+  } catch (e) {
+    return [`The services file (google-services.json) is not JSON: ${e instanceof Error ? e.message : String(e)}`];
+  }
+  const packages = (Array.isArray(json?.client) ? json.client : []).map((c) => c?.client_info?.android_client_info?.package_name).filter(Boolean);
+  if (packages.includes(packageName)) return [];
+  return [`The services file (google-services.json) has no client for "${packageName}" (${packages.length ? `only ${packages.map((n) => `"${n}"`).join(', ')}` : 'no clients'}); Gradle stops with "No matching client found".`];
 }
 
 /**
@@ -157,6 +285,8 @@ export const BUNDLE_MARKERS = {
     { what: 'the native side of the analytics seam', text: 'Analitik kapalı' },
     { what: 'the native analytics module', text: 'NativeRNFBTurboAnalytics' },
     { what: 'the orientation lock of the system UI seam', text: 'OrientationLock' },
+    { what: 'the splash package\'s native side', text: 'ExpoSplashScreen' },
+    { what: 'the keyboard library\'s native views', text: 'KeyboardControllerView' },
   ],
   web: [
     { what: 'the ads stand-in', text: 'No fill (stand-in)' },

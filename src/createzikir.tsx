@@ -29,7 +29,7 @@ import { InAppReview } from './platform/review';
 import { Colors } from './theme';
 import { AppBar } from './widgets/app_bar';
 import { DirectionalTextInput } from './widgets/directional_text_input';
-import { FIELD_TAKES_TOUCH, TapAway, useMediaData } from './widgets/keyboard';
+import { AboveKeyboard, FIELD_TAKES_TOUCH, KeyboardAwareScroll, TapAway, useMediaData } from './widgets/keyboard';
 
 type Design = LayoutObject<CreateZikirField>;
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -158,7 +158,14 @@ export function ZikirCreatePage() {
           </Pressable>
         }
       />
-      <ScrollView keyboardShouldPersistTaps="handled" style={insetMargin(insets, BODY_EDGES)} contentContainerStyle={{ paddingHorizontal: d.formYatayPadding }}>
+      <KeyboardAwareScroll
+        testID="create-zikir-form"
+        keyboardShouldPersistTaps="handled"
+        // A focused field keeps the space down to the save button's end above the keyboard.
+        bottomOffset={d.adetToKaydetSpacing + d.kaydetButonYukseklik + d.formYatayPadding}
+        style={insetMargin(insets, BODY_EDGES)}
+        contentContainerStyle={{ paddingHorizontal: d.formYatayPadding }}
+      >
         <View style={{ height: d.appBarZikirSecPadding }} />
         <Pressable testID="zikir-selector" accessibilityRole="button" accessibilityLabel={s.selectDhikr} onPress={openPicker}>
           <FieldBox height={d.zikirSecHeight} icon="search" label={s.selectDhikr} fontSize={d.inputYaziBoyut}>
@@ -234,7 +241,7 @@ export function ZikirCreatePage() {
           <Text style={styles.saveText}>{s.save}</Text>
         </Pressable>
         <View style={{ height: d.formYatayPadding }} />
-      </ScrollView>
+      </KeyboardAwareScroll>
     </TapAway>
   );
 }
@@ -332,7 +339,7 @@ function ZikirPicker({ model, holder, handle }: { model: ZikirCreateModel; holde
   };
 
   return (
-    <View style={[styles.sheet, { width: W, height: 0.75 * H }]} testID="zikir-picker-sheet" onStartShouldSetResponder={() => true}>
+    <AboveKeyboard style={[styles.sheet, { width: W, height: 0.75 * H }]} testID="zikir-picker-sheet" onStartShouldSetResponder={() => true}>
       <View {...drag.panHandlers} style={styles.handleArea} testID="zikir-picker-handle">
         <View style={styles.handle} />
       </View>
@@ -370,7 +377,7 @@ function ZikirPicker({ model, holder, handle }: { model: ZikirCreateModel; holde
           )}
         />
       )}
-    </View>
+    </AboveKeyboard>
   );
 }
 

@@ -12,7 +12,7 @@ import { BODY_EDGES, insetMargin, useScreenInsets } from './platform/insets';
 import { useNavigator } from './platform/navigator';
 import { HeaderCard, ReaderAppBar, ReadingCard, StarBadge } from './reader_parts';
 import { duaContentOf, fetchReaderDocument, showsDuaContent, type DuaContent } from './reader_logic';
-import { TapAway, useMediaData } from './widgets/keyboard';
+import { AboveKeyboard, TapAway, useMediaData } from './widgets/keyboard';
 import { textOf } from './sureanddua_rows';
 import { Colors } from './theme';
 
@@ -76,7 +76,7 @@ export function DuaDetailPage({ duaName, id }: DuaDetailPageProps) {
 
   return (
     <TapAway style={styles.page}>
-      <View testID="dua-detail" style={styles.page}>
+      <AboveKeyboard testID="dua-detail" style={styles.page}>
         <ReaderAppBar
           ref={searchField}
           testID="dua-detail"
@@ -102,7 +102,7 @@ export function DuaDetailPage({ duaName, id }: DuaDetailPageProps) {
             )}
           </ScrollView>
         )}
-      </View>
+      </AboveKeyboard>
     </TapAway>
   );
 }

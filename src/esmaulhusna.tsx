@@ -25,7 +25,7 @@ import {
 import { EsmaulHusnaViewDesignDikey, type EsmaulHusnaDesign } from './esmaulhusna_view_design_dikey';
 import { EsmaulHusnaViewDesignYatay } from './esmaulhusna_view_design_yatay';
 import { useS } from './generated/l10n';
-import { TapAway } from './widgets/keyboard';
+import { AboveKeyboard, TapAway } from './widgets/keyboard';
 import { SearchField } from './widgets/search_field';
 import { useInternetChecker } from './internet_checker';
 import { isLandscape, type MediaSize } from './layout/metrics';
@@ -130,7 +130,9 @@ export function EsmaulHusnaPage() {
         </View>
       </View>
       <TapAway style={[styles.body, insetMargin(insets, BODY_EDGES)]}>
-        <EsmaulHusnaList searchText={searchText} design={design} />
+        <AboveKeyboard style={styles.body}>
+          <EsmaulHusnaList searchText={searchText} design={design} />
+        </AboveKeyboard>
       </TapAway>
     </TapAway>
   );

@@ -18,6 +18,7 @@ import { errorText, print } from './platform/logger';
 import { useRouteBackAction, type BuildContext, type DialogHandle } from './platform/navigator';
 import { SharedPreferences } from './platform/prefs';
 import { InAppReview } from './platform/review';
+import { Splash } from './platform/splash';
 import { SystemChrome } from './platform/system_ui';
 import { EsmaulHusnaPage, SettingsPage, SureAndDuaPage, ZikirCreatePage, ZikirListPage } from './screens';
 import { DirectionalIcon } from './widgets/directional_icon';
@@ -153,7 +154,7 @@ export function HomePage() {
   const avatarSize = design.profilResimBoyut;
   const insets = useScreenInsets();
   return (
-    <View style={styles.page} testID="home-page">
+    <View style={styles.page} testID="home-page" onLayout={Splash.homePainted}>
       <View style={[styles.appBar, { height: design.appBarUstBosluk + 56 }, insetMargin(insets, TOP_EDGE)]} accessibilityRole="header">
         <Pressable testID="home-menu" accessibilityRole="button" accessibilityLabel="menu" style={styles.iconButton} onPress={() => setDrawerOpen((open) => !open)}>
           <MaterialIcons name="menu" size={24} color="#000000" />

@@ -15,11 +15,13 @@ import { DirectionRoot, lockToolkitDirection } from './platform/direction_root';
 import { preloadStartFonts, useAppFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gesture_root';
 import { InsetsProvider } from './platform/insets';
+import { KeyboardRoot } from './platform/keyboard_views';
 import { DASH_LINE, EQUALS_LINE, errorText, print } from './platform/logger';
 import { Navigator, type NavigatorObserver } from './platform/navigator';
 import { Permissions } from './platform/permissions';
 import { SharedPreferences } from './platform/prefs';
 import { RestartableRoot } from './platform/restartable_root';
+import { Splash } from './platform/splash';
 import { SystemChrome } from './platform/system_ui';
 import {
   DuaDetailPage,
@@ -199,8 +201,10 @@ export function AppRoot() {
   );
   return (
     <GestureRoot>
-      {element}
-      <AdStandInHost />
+      <KeyboardRoot>
+        {element}
+        <AdStandInHost />
+      </KeyboardRoot>
     </GestureRoot>
   );
 }
@@ -223,6 +227,8 @@ function prefetchLanguage(prefs: SharedPreferences): void {
 }
 
 export async function main(): Promise<void> {
+  // Before the first frame: the splash stays until the home screen is there.
+  Splash.keep();
   // An Arabic device running the app in Turkish stays left to right: the direction is the app's.
   lockToolkitDirection();
   // What the first screen needs is fetched while the start steps run.

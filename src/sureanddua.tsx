@@ -12,7 +12,7 @@ import { BODY_EDGES, insetMargin, TOP_EDGE, useScreenInsets } from './platform/i
 import { useNavigator } from './platform/navigator';
 import { turkishLower } from './search_fold';
 import { SureList } from './sure_list';
-import { TapAway, useMediaData } from './widgets/keyboard';
+import { AboveKeyboard, TapAway, useMediaData } from './widgets/keyboard';
 import { SearchField } from './widgets/search_field';
 import { SureAndDuaViewDesignDikey, type SureAndDuaDesign } from './sureanddua_view_desing_dikey';
 import { SureAndDuaViewDesignYatay } from './sureanddua_view_desing_yatay';
@@ -116,9 +116,9 @@ export function SureAndDuaPage() {
           style={{ marginStart: design.appBarAramaPadding, marginEnd: design.appBarAramaPadding, marginTop: design.appBarAramaTopPadding }}
         />
       </View>
-      <View style={[styles.body, insetMargin(insets, BODY_EDGES)]}>
+      <AboveKeyboard style={[styles.body, insetMargin(insets, BODY_EDGES)]}>
         {selectedIndex === 0 ? <SureList searchText={searchText} design={design} /> : <DuaList searchText={searchText} design={design} />}
-      </View>
+      </AboveKeyboard>
     </TapAway>
   );
 }

@@ -10,7 +10,7 @@ import { BODY_EDGES, insetMargin, useScreenInsets } from './platform/insets';
 import { useNavigator } from './platform/navigator';
 import { HeaderCard, ReaderAppBar, ReadingCard, StarBadge } from './reader_parts';
 import { fetchReaderDocument, filterVerses, versesOf, type Verse } from './reader_logic';
-import { TapAway, closeKeyboard, useMediaData } from './widgets/keyboard';
+import { AboveKeyboard, TapAway, closeKeyboard, useMediaData } from './widgets/keyboard';
 import { SureDetayViewDesignDikey, type SureDetayDesign } from './suredetay_view_design_dikey';
 import { SureDetayViewDesignYatay } from './suredetay_view_design_yatay';
 import { Colors } from './theme';
@@ -112,7 +112,7 @@ export function SureDetailPage({ id, sureName, sureYeri, sureAyetCount, sureInis
   );
 
   return (
-    <View style={styles.page} testID="sure-detail">
+    <AboveKeyboard style={styles.page} testID="sure-detail">
       <ReaderAppBar
         ref={searchField}
         testID="sure-detail"
@@ -140,7 +140,7 @@ export function SureDetailPage({ id, sureName, sureYeri, sureAyetCount, sureInis
           verseList
         )}
       </TapAway>
-    </View>
+    </AboveKeyboard>
   );
 }
 

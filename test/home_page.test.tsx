@@ -11,6 +11,7 @@ import { DeviceInfo, FakeDevice } from '../src/platform/device';
 import { Logger } from '../src/platform/logger';
 import { SharedPreferences, type MemoryPrefsBackend } from '../src/platform/prefs';
 import { FakeReview, InAppReview, type ReviewService } from '../src/platform/review';
+import { FakeSplash, Splash } from '../src/platform/splash';
 import { FakeSystemUi, SystemChrome } from '../src/platform/system_ui';
 import { ZikirCreatePage } from '../src/screens';
 import { renderWithApp, setWindowSize } from './helpers/render_app';
@@ -74,6 +75,19 @@ describe('start steps', () => {
     expect(systemUi.immersiveCalls).toBe(1);
     expect(review.requests).toBe(1);
     expect(Logger.lines).toContain('In-app review gösterildi');
+  });
+
+  it('hides the splash when it is laid out, once for the process', async () => {
+    const splash = new FakeSplash();
+    Splash.use(splash);
+    await open();
+    expect(splash.hidden).toBe(0);
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
+    await fireEvent(screen.getByTestId('home-page'), 'layout', layout);
+    expect(splash.hidden).toBe(1);
+    // A later layout (a rotation, or a fresh home screen after a save) finds it gone.
+    await fireEvent(screen.getByTestId('home-page'), 'layout', layout);
+    expect(splash.hidden).toBe(1);
   });
 
   it('chooses and computes the layout again on rotation, without a second event or review', async () => {

@@ -2,22 +2,52 @@
 import {
   ADS_APP_ID_KEY,
   BUNDLE_MARKERS,
+  MARKET_QUERY_PLUGIN,
   checkAndroidProject,
   checkBundle,
+  checkServicesFile,
   type AndroidProjectFiles,
   type CheckedConfig,
 } from '../scripts/native_check_lib.mjs';
 
-const expected = { packageName: 'com.pelvaro.morvane', appName: 'Radododi Vizar' };
+// Stand-ins for PNG bytes: the template's placeholder grid and the app's own splash image.
+const PLACEHOLDER = Buffer.from('template placeholder grid');
+const OWN_SPLASH = Buffer.from('the configured splash image');
+const expected = { packageName: 'com.pelvaro.morvane', appName: 'Radododi Vizar', placeholderSplash: [PLACEHOLDER] };
 
-function manifest({ adsId = '<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="ca-app-pub-3940256099942544~3347511713" tools:replace="android:value"/>', orientation = ' android:screenOrientation="portrait"', label = '@string/app_name' } = {}) {
-  return `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+const BLOCKED = `
+  <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>
+  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
+  <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" tools:node="remove"/>`;
+const MARKET_QUERY = `
+    <intent>
+      <action android:name="android.intent.action.VIEW"/>
+      <data android:scheme="market"/>
+    </intent>`;
+
+function manifest({
+  adsId = '<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="ca-app-pub-3940256099942544~3347511713" tools:replace="android:value"/>',
+  orientation = ' android:screenOrientation="portrait"',
+  label = '@string/app_name',
+  permissions = BLOCKED,
+  marketQuery = MARKET_QUERY,
+  theme = '@style/Theme.App.SplashScreen',
+} = {}) {
+  return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  <uses-permission android:name="android.permission.INTERNET"/>${permissions}
+  <queries>
+    <intent>
+      <action android:name="android.intent.action.VIEW"/>
+      <category android:name="android.intent.category.BROWSABLE"/>
+      <data android:scheme="https"/>
+    </intent>${marketQuery}
+  </queries>
   <application android:name=".MainApplication" android:label="${label}" android:icon="@mipmap/ic_launcher">
     <meta-data android:name="expo.modules.notifications.default_notification_color" android:resource="@color/notification_icon_color"/>
     <meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"/>
     ${adsId}
     <meta-data android:name="com.google.android.gms.ads.flag.OPTIMIZE_INITIALIZATION" android:value="true" tools:replace="android:value"/>
-    <activity android:name=".MainActivity" android:launchMode="singleTask" android:exported="true"${orientation}>
+    <activity android:name=".MainActivity" android:launchMode="singleTask" android:theme="${theme}" android:exported="true"${orientation}>
       <intent-filter>
         <action android:name="android.intent.action.MAIN"/>
         <category android:name="android.intent.category.LAUNCHER"/>
@@ -27,22 +57,57 @@ function manifest({ adsId = '<meta-data android:name="com.google.android.gms.ads
 </manifest>`;
 }
 
+const LIGHT_STYLE = '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>';
+const SPLASH_COLOUR = '<color name="splashscreen_background">#E3F3F6</color>';
+
+function strings(extra = LIGHT_STYLE, label = 'Radododi Vizar') {
+  return `<resources>\n  <string name="app_name">${label}</string>\n  ${extra}\n</resources>`;
+}
+
+function colors(extra = '<color name="notification_icon_color">#000000</color>', splash = SPLASH_COLOUR) {
+  return `<resources>\n  ${splash}\n  ${extra}\n</resources>`;
+}
+
+function styles({ parent = 'Theme.SplashScreen', background = '@color/splashscreen_background', icon = '@drawable/splashscreen_logo' } = {}) {
+  return `<resources xmlns:tools="http://schemas.android.com/tools">
+  <style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar">
+    <item name="android:editTextBackground">@drawable/rn_edit_text_material</item>
+  </style>
+  <style name="Theme.App.SplashScreen" parent="${parent}">
+    <item name="windowSplashScreenBackground">${background}</item>
+    <item name="windowSplashScreenAnimatedIcon">${icon}</item>
+    <item name="postSplashScreenTheme">@style/AppTheme</item>
+  </style>
+</resources>`;
+}
+
+const MAIN_ACTIVITY = 'class MainActivity : ReactActivity() {\n  override fun onCreate(savedInstanceState: Bundle?) {\n    SplashScreenManager.registerOnActivity(this)\n    super.onCreate(null)\n  }\n}';
+
 const okProject: AndroidProjectFiles = {
   manifest: manifest(),
   appGradle: "android {\n    namespace 'com.pelvaro.morvane'\n    defaultConfig {\n        applicationId 'com.pelvaro.morvane'\n    }\n}",
   projectGradle: 'buildscript {\n  dependencies {\n    classpath("com.android.tools.build:gradle")\n  }\n}',
-  strings: '<resources>\n  <string name="app_name">Radododi Vizar</string>\n</resources>',
-  colors: '<resources>\n  <color name="notification_icon_color">#000000</color>\n</resources>',
+  mainActivity: MAIN_ACTIVITY,
+  strings: strings(),
+  colors: colors(),
+  styles: styles(),
   drawables: ['notification_icon.png', 'splashscreen_logo.png'],
+  splashImages: { 'drawable-mdpi/splashscreen_logo.png': OWN_SPLASH, 'drawable-xxxhdpi/splashscreen_logo.png': OWN_SPLASH },
   hasServicesFile: false,
 };
 
-const config: CheckedConfig = {
-  plugins: [
-    ['expo-notifications', { icon: './assets/zikir2.png', color: '#000000' }],
-    ['react-native-google-mobile-ads', { androidAppId: 'ca-app-pub-3940256099942544~3347511713' }],
-  ],
-};
+const SPLASH_PLUGIN: [string, Record<string, unknown>] = ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#E3F3F6' }];
+const NOTIFICATIONS_PLUGIN: [string, Record<string, unknown>] = ['expo-notifications', { icon: './assets/zikir2.png', color: '#000000' }];
+const ADS_PLUGIN: [string, Record<string, unknown>] = ['react-native-google-mobile-ads', { androidAppId: 'ca-app-pub-3940256099942544~3347511713' }];
+
+const config: CheckedConfig = { plugins: [SPLASH_PLUGIN, NOTIFICATIONS_PLUGIN, ADS_PLUGIN, MARKET_QUERY_PLUGIN] };
+
+/** The config with one plugin taken out or put in its place. */
+function withPlugin(name: string, entry?: string | [string, Record<string, unknown>]): CheckedConfig {
+  const named = (p: string | [string, Record<string, unknown>?]) => (Array.isArray(p) ? p[0] : p) === name;
+  const rest = config.plugins!.filter((p) => !named(p));
+  return { plugins: entry ? [...rest, entry] : rest };
+}
 
 describe('the generated Android project', () => {
   it('passes as prebuild writes it with the build configuration in place', () => {
@@ -56,23 +121,62 @@ describe('the generated Android project', () => {
     ['another application id', { appGradle: "defaultConfig {\n  applicationId 'com.example.app'\n}" }, config, /application id is "com.example.app", not "com.pelvaro.morvane"/],
     ['no orientation lock', { manifest: manifest({ orientation: '' }) }, config, /not locked to portrait \(android:screenOrientation is not set\)/],
     ['a landscape lock', { manifest: manifest({ orientation: ' android:screenOrientation="landscape"' }) }, config, /not locked to portrait .*"landscape"/],
-    ['another label', { strings: '<resources><string name="app_name">radododi-vizar</string></resources>' }, config, /label is "radododi-vizar", not "Radododi Vizar"/],
-    ['a label string that is missing', { strings: '<resources></resources>' }, config, /label is missing/],
+    ['another label', { strings: strings(LIGHT_STYLE, 'radododi-vizar') }, config, /label is "radododi-vizar", not "Radododi Vizar"/],
+    ['a label string that is missing', { strings: `<resources>${LIGHT_STYLE}</resources>` }, config, /label is missing/],
     ['no notification icon drawable', { drawables: ['splashscreen_logo.png'] }, config, /notification icon resource @drawable\/notification_icon is missing/],
-    ['no notification colour', { colors: '<resources></resources>' }, config, /notification colour resource @color\/notification_icon_color is missing/],
-    ['another notification colour', { colors: '<resources><color name="notification_icon_color">#FFFFFF</color></resources>' }, config, /notification colour is #FFFFFF, not the configured #000000/],
+    ['no notification colour', { colors: colors('') }, config, /notification colour resource @color\/notification_icon_color is missing/],
+    ['another notification colour', { colors: colors('<color name="notification_icon_color">#FFFFFF</color>') }, config, /notification colour is #FFFFFF, not the configured #000000/],
     ['the services-file plugin without its changes', {}, { plugins: [...config.plugins!, '@react-native-firebase/app'] }, /plugin "@react-native-firebase\/app" did not run/],
     ['a plugin no check knows', {}, { plugins: [...config.plugins!, 'expo-camera'] }, /No check knows .*"expo-camera"/],
     ['the localisation plugin without its changes', {}, { plugins: [...config.plugins!, ['expo-localization', { supportsRTL: false }]] }, /plugin "expo-localization" did not run/],
     [
       'a device language that mirrors the layout',
-      { strings: '<resources><string name="app_name">Radododi Vizar</string><string name="ExpoLocalization_supportsRTL">true</string></resources>' },
+      { strings: strings(`${LIGHT_STYLE}<string name="ExpoLocalization_supportsRTL">true</string>`) },
       { plugins: [...config.plugins!, ['expo-localization', { supportsRTL: true }]] },
       /device's language mirror the layout/,
     ],
+    // The reminders' icon and colour come only from the notifications plugin.
+    ['no notifications plugin', {}, withPlugin('expo-notifications'), /lacks the "expo-notifications" plugin/],
+    ['a notifications plugin without an icon', {}, withPlugin('expo-notifications', ['expo-notifications', { color: '#000000' }]), /"expo-notifications" plugin has no icon/],
+    ['a notifications plugin without a colour', {}, withPlugin('expo-notifications', ['expo-notifications', { icon: './assets/zikir2.png' }]), /"expo-notifications" plugin has no color/],
+    // The starting window.
+    ['no splash plugin', {}, withPlugin('expo-splash-screen'), /lacks the "expo-splash-screen" plugin/],
+    ['a splash plugin without an image', {}, withPlugin('expo-splash-screen', ['expo-splash-screen', { backgroundColor: '#E3F3F6' }]), /"expo-splash-screen" plugin has no image/],
+    ["the template's splash theme", { styles: styles({ parent: 'AppTheme' }) }, config, /launcher activity's theme \(@style\/Theme.App.SplashScreen\) is not a splash screen theme/],
+    ['a launcher activity on the plain app theme', { manifest: manifest({ theme: '@style/AppTheme' }) }, config, /theme \(@style\/AppTheme\) is not a splash screen theme/],
+    ['the white splash background of the template', { colors: colors(undefined, '<color name="splashscreen_background">#FFFFFF</color>') }, config, /splash background is #FFFFFF, not the configured #E3F3F6/],
+    ['no splash background colour', { colors: colors(undefined, '') }, config, /splash screen theme has no background colour resource/],
+    ['no splash image drawable', { drawables: ['notification_icon.png'] }, config, /splash image resource @drawable\/splashscreen_logo is missing/],
+    [
+      "the template's placeholder image",
+      { splashImages: { 'drawable-mdpi/splashscreen_logo.png': OWN_SPLASH, 'drawable-xxxhdpi/splashscreen_logo.png': PLACEHOLDER } },
+      config,
+      /splash image is the template's placeholder \(drawable-xxxhdpi\/splashscreen_logo.png\), not the configured .\/assets\/splash-icon.png/,
+    ],
+    ['a main activity that does not hand the window to the splash', { mainActivity: MAIN_ACTIVITY.replace(/.*registerOnActivity.*\n/, '') }, config, /plugin "expo-splash-screen" did not run/],
+    // One light theme from the first window on.
+    ['no light interface style (no system-UI package)', { strings: strings('') }, config, /does not apply the light interface style \(expo_system_ui_user_interface_style is missing/],
+    ['the automatic interface style', { strings: strings(LIGHT_STYLE.replace('light', 'automatic')) }, config, /light interface style .*"automatic", not "light"/],
+    // Permissions the app does not use, and the store app's links.
+    ...[
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ].map((name): [string, Partial<AndroidProjectFiles>, CheckedConfig, RegExp] => [
+      `${name} still declared`,
+      { manifest: manifest({ permissions: BLOCKED.replace(new RegExp(`(${name}")[^/]*`), '$1 android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"') }) },
+      config,
+      new RegExp(`still declares ${name}; block it`),
+    ]),
+    ['no market query', { manifest: manifest({ marketQuery: '' }) }, withPlugin(MARKET_QUERY_PLUGIN), /no <queries> entry for market: links/],
+    ['a market query plugin that did not run', { manifest: manifest({ marketQuery: '' }) }, config, /no <queries> entry for market: links/],
   ])('fails on %s, with its message', (_case, change, cfg, message) => {
     const failures = checkAndroidProject({ ...okProject, ...change }, cfg, expected);
     expect(failures).toEqual([expect.stringMatching(message)]);
+  });
+
+  it('accepts blocked permissions that are absent as well as removed', () => {
+    expect(checkAndroidProject({ ...okProject, manifest: manifest({ permissions: '' }) }, config, expected)).toEqual([]);
   });
 
   it('reports a plugin whose changes are missing from the manifest', () => {
@@ -92,6 +196,25 @@ describe('the generated Android project', () => {
     const cfg = { plugins: [...config.plugins!, '@react-native-firebase/app' as const] };
     expect(checkAndroidProject(withServices, cfg, expected)).toEqual([]);
     expect(checkAndroidProject({ ...withServices, hasServicesFile: false }, cfg, expected)).toHaveLength(1);
+    const otherApp = JSON.stringify({ client: [{ client_info: { android_client_info: { package_name: 'com.example.other' } } }] });
+    expect(checkAndroidProject({ ...withServices, servicesFile: otherApp }, cfg, expected)).toEqual([expect.stringMatching(/no client for "com.pelvaro.morvane"/)]);
+  });
+});
+
+describe('the services file', () => {
+  const client = (packageName: string) => ({ client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: packageName } } });
+
+  it('passes with a client for the package among others', () => {
+    const file = JSON.stringify({ project_info: { project_id: 'p' }, client: [client('com.example.other'), client('com.pelvaro.morvane')] });
+    expect(checkServicesFile(file, 'com.pelvaro.morvane')).toEqual([]);
+  });
+
+  it.each([
+    ['another package only', JSON.stringify({ client: [client('com.example.other')] }), /no client for "com.pelvaro.morvane" \(only "com.example.other"\); Gradle stops with "No matching client found"/],
+    ['no clients', JSON.stringify({ project_info: {} }), /no client for "com.pelvaro.morvane" \(no clients\)/],
+    ['no JSON', '{ "client": [', /is not JSON/],
+  ])('fails with %s', (_case, file, message) => {
+    expect(checkServicesFile(file, 'com.pelvaro.morvane')).toEqual([expect.stringMatching(message)]);
   });
 });
 
@@ -147,5 +270,21 @@ describe('the app config', () => {
     const withServices = appConfig({ config: base });
     expect(withServices.plugins.at(-1)).toBe('@react-native-firebase/app');
     expect(withServices.android).toEqual({ ...base.android, googleServicesFile: 'secrets/google-services.json' });
+  });
+});
+
+describe('the market query plugin', () => {
+  const { addMarketQuery } = require('../plugins/with-market-query') as {
+    addMarketQuery: (m: { manifest: Record<string, any> }) => { manifest: Record<string, any> };
+  };
+  const https = { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'https' } }] };
+  const market = { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'market' } }] };
+
+  it.each([
+    ['beside the template query', { queries: [{ intent: [https] }] }, [{ intent: [https, market] }]],
+    ['into a manifest without queries', {}, [{ intent: [market] }]],
+    ['once, when it is there already', { queries: [{ intent: [https, market] }] }, [{ intent: [https, market] }]],
+  ])('adds the market: query %s', (_case, manifest, queries) => {
+    expect(addMarketQuery({ manifest: structuredClone(manifest) }).manifest.queries).toEqual(queries);
   });
 });

@@ -20,6 +20,7 @@ const mockSdkAd = {
     return () => delete mockListeners[type];
   }),
   removeAllListeners: jest.fn(),
+  destroy: jest.fn(),
   load: jest.fn(),
   show: jest.fn(async () => undefined),
 };
@@ -125,6 +126,15 @@ describe('ads on the device', () => {
     await createAdService().loadInterstitial('unit-1', { nonPersonalizedAds: true }, { onAdLoaded: jest.fn(), onAdFailedToLoad: failed });
     mockListeners.error({ code: 'googleMobileAds/no-fill', message: 'No fill.' });
     expect(failed).toHaveBeenCalledWith({ code: 'googleMobileAds/no-fill', message: 'No fill.' });
+  });
+
+  it('disposing an ad releases the native ad and its listeners', async () => {
+    const loaded = jest.fn();
+    await createAdService().loadInterstitial('unit-1', { nonPersonalizedAds: true }, { onAdLoaded: loaded, onAdFailedToLoad: jest.fn() });
+    mockListeners.loaded();
+    await loaded.mock.calls[0][0].dispose();
+    expect(mockSdkAd.destroy).toHaveBeenCalledTimes(1);
+    expect(Object.keys(mockListeners)).toEqual([]);
   });
 });
 

@@ -18,3 +18,6 @@ beforeEach(() => {
 
 // The safe-area provider reads native metrics; its mock provides fixed ones.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// The keyboard library's native module is not linked under Jest; its own mock stands in.
+jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));

@@ -17,6 +17,7 @@ import { Logger } from '../src/platform/logger';
 import { RecordingNotifications, LocalNotifications } from '../src/platform/notifications';
 import { FakePermissions, Permissions } from '../src/platform/permissions';
 import { SharedPreferences } from '../src/platform/prefs';
+import { FakeSplash, Splash } from '../src/platform/splash';
 import { FakeSystemUi, SystemChrome } from '../src/platform/system_ui';
 import { NotificationService } from '../src/services/notifications';
 import { LanguageUtils } from '../src/utils/language_utils';
@@ -81,6 +82,16 @@ describe('main', () => {
       '❌ Bildirim izni reddedildi!',
       '✓ Bildirim izinleri kontrol edildi',
     ]);
+  });
+
+  it('keeps the splash up before its first step, and leaves hiding it to the home screen', async () => {
+    const splash = new FakeSplash();
+    Splash.use(splash);
+    Permissions.use(new FakePermissions('granted'));
+    const started = run();
+    expect(splash.kept).toBe(1);
+    await started;
+    expect(splash).toMatchObject({ kept: 1, hidden: 0 });
   });
 
   it('guards the orientation and immersive steps', async () => {

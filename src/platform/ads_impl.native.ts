@@ -27,7 +27,8 @@ export function createAdService(): AdService {
         },
         async dispose() {
           for (const u of unsubscribers.splice(0)) u();
-          sdkAd.removeAllListeners();
+          // Releases the native ad too; listeners alone would leave one alive per load.
+          sdkAd.destroy();
         },
       };
       unsubscribers.push(

@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+// The views that keep a form's focused field, or a list under a search, above the keyboard.
+export { KeyboardAvoiding as AboveKeyboard, KeyboardAwareScroll } from '../platform/keyboard_views';
+
 export interface MediaData {
   readonly width: number;
   readonly height: number;
