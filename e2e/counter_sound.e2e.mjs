@@ -2,17 +2,7 @@
 // the failure is printed, nothing is thrown, and the completion is counted.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, readPref, seeText, visible } from './harness.mjs';
-
-/** Taps the device and waits until the display shows `expected`. */
-async function tapUntil(page, expected) {
-  await visible(page, 'tally-device').click();
-  await page.waitForFunction(
-    (text) => [...document.querySelectorAll('[data-testid="lcd-text"]')].some((e) => e.offsetParent && e.textContent.trim() === text),
-    expected,
-    { timeout: 5000 },
-  );
-}
+import { openApp, readPref, seeText, tapUntil, visible } from './harness.mjs';
 
 const SOUNDS = [
   ['blocked', (route) => route.abort('blockedbyclient')],
@@ -36,7 +26,10 @@ for (const [what, answer] of SOUNDS) {
     await tapUntil(page, '00002');
     await seeText(page, 'Tamamlanma Sayısı: 2');
     assert.equal(await readPref(page, 'Subhanallah_bitirmeSayisi'), 2);
-    const soundErrors = app.consoleLines.filter((l) => l.startsWith('Ses çalma hatası: '));
+    const isSoundError = (l) => l.startsWith('Ses çalma hatası: ');
+    // Console lines follow the frame: wait for the second failure's line.
+    await app.line((l, i, all) => isSoundError(l) && all.slice(0, i).some(isSoundError));
+    const soundErrors = app.consoleLines.filter(isSoundError);
     assert.equal(soundErrors.length, 2, JSON.stringify(app.consoleLines.filter((l) => l.includes('Ses'))));
     assert.deepEqual(app.errors.map(String), []);
     await app.close();

@@ -178,6 +178,7 @@ test('without a privacy host (the committed .env), the privacy card says nothing
   assert.equal(launched.length, 1);
   assert.match(launched[0][0], /\/store\/apps\/details\?/);
   assert.equal(await text(), before);
-  assert.deepEqual(app.consoleLines.slice(lines), []);
+  // The ad manager's background loads log on their own time.
+  assert.deepEqual(app.consoleLines.slice(lines).filter((l) => !l.startsWith('AdMob: ')), []);
   await app.close();
 });

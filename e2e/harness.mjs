@@ -76,6 +76,19 @@ export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { w
       await tab.goto(url);
       return { page: tab, consoleLines: lines };
     },
+    /**
+     * Resolves with the first console line that `match` accepts; fails after `timeout` ms
+     * (the app writes its console lines after the frame, so one may follow what is on screen).
+     */
+    async line(match, timeout = 5000) {
+      const end = Date.now() + timeout;
+      for (;;) {
+        const found = consoleLines.find(match);
+        if (found !== undefined) return found;
+        assert.ok(Date.now() < end, 'no such console line');
+        await new Promise((r) => setTimeout(r, 25));
+      }
+    },
     /** Fails when the page threw or anything left 127.0.0.1; closes the context. */
     async close() {
       await context.close();
@@ -116,6 +129,16 @@ export async function readPref(page, key) {
 
 /** The first visible element with this test id (pages under the top one stay mounted). */
 export const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+
+/** Taps the device and waits until the display shows `expected`. */
+export async function tapUntil(page, expected) {
+  await visible(page, 'tally-device').click();
+  await page.waitForFunction(
+    (text) => [...document.querySelectorAll('[data-testid="lcd-text"]')].some((e) => e.offsetParent && e.textContent.trim() === text),
+    expected,
+    { timeout: 5000 },
+  );
+}
 
 /** Drags a row from near its end edge towards its start with the mouse. */
 export async function swipeLeft(page, testId) {

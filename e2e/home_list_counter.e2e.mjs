@@ -2,7 +2,7 @@
 // the counter interstitial and the drawer's way to every screen.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, readPref, seeText, swipeLeft, visible } from './harness.mjs';
+import { openApp, readPref, seeText, swipeLeft, tapUntil, visible } from './harness.mjs';
 
 const LIST = ['Subhanallah,3,Sübhanallah,سبحان الله', 'Elhamdülillah,99,Elhamdülillah,الحمد لله', 'Allahu Ekber,100,Allahu ekber,الله أكبر'];
 
@@ -16,16 +16,6 @@ async function openList(page) {
 async function openCounter(page, row) {
   await visible(page, `zikir-tile-${row}`).click();
   await visible(page, 'tally-device').waitFor();
-}
-
-/** Taps the device and waits until the display shows `expected`. */
-async function tapUntil(page, expected) {
-  await visible(page, 'tally-device').click();
-  await page.waitForFunction(
-    (text) => [...document.querySelectorAll('[data-testid="lcd-text"]')].some((e) => e.offsetParent && e.textContent.trim() === text),
-    expected,
-    { timeout: 5000 },
-  );
 }
 
 test('counts an entry down to zero, and the progress survives a reload', async () => {

@@ -58,8 +58,8 @@ for (const [name, options, failure] of [
     });
     await seeTurkishHome(app.page);
     assert.equal(await app.page.title(), 'Allahı Tarvel');
-    assert.ok(app.consoleLines.some((l) => l.startsWith('❌ Dil yükleme hatası: ') && l.includes(failure)), 'the failure is logged');
-    assert.ok(app.consoleLines.includes('⚠️ Varsayılan dil (tr) yüklendi'));
+    await app.line((l) => l.startsWith('❌ Dil yükleme hatası: ') && l.includes(failure));
+    await app.line((l) => l === '⚠️ Varsayılan dil (tr) yüklendi');
     for (const module of options.block ?? []) assert.ok(chunks.aborted.includes(module), `${module} was asked for`);
     await app.close();
   });
@@ -68,8 +68,8 @@ for (const [name, options, failure] of [
 test('with storage denied the other start steps go on and the screens open', async () => {
   const app = await openApp({ prepare: denyStorage });
   await seeTurkishHome(app.page);
-  assert.ok(app.consoleLines.includes('SharedPreferences başlatma hatası: SecurityError: The document is sandboxed and lacks the allow-same-origin flag.'));
-  assert.ok(app.consoleLines.includes('✓ Bildirim izinleri kontrol edildi'));
+  await app.line((l) => l === 'SharedPreferences başlatma hatası: SecurityError: The document is sandboxed and lacks the allow-same-origin flag.');
+  await app.line((l) => l === '✓ Bildirim izinleri kontrol edildi');
   await visible(app.page, 'home-card-settings').click();
   await visible(app.page, 'settings-page').waitFor();
   await seeText(app.page, 'Genel Ayarlar');
@@ -89,7 +89,7 @@ test("a screen whose chunk cannot be fetched shows its app bar, its back arrow a
   assert.ok(await visible(page, 'page-unavailable-back').isVisible(), 'the back arrow');
   await seeText(page, DIALOG_TITLE);
   await seeText(page, 'Bu uygulamayı kullanmak için internet bağlantısı gereklidir.');
-  assert.ok(app.consoleLines.some((l) => l.startsWith('Sayfa yüklenemedi (SettingsPage): ')));
+  await app.line((l) => l.startsWith('Sayfa yüklenemedi (SettingsPage): '));
 
   // Still not fetchable, though the device is online: the dialog goes and the back arrow leads home.
   await page.getByText('Yeniden Dene', { exact: true }).click();
@@ -123,7 +123,7 @@ test('a language whose catalog cannot be fetched changes nothing; try again make
 
   await seeText(page, DIALOG_TITLE);
   assert.ok(chunks.aborted.includes('messages_ja'));
-  assert.ok(app.consoleLines.some((l) => l.startsWith('Dil değiştirme hatası: ')));
+  await app.line((l) => l.startsWith('Dil değiştirme hatası: '));
   // Still blocked: try again leaves everything as it was.
   await page.getByText('Yeniden Dene', { exact: true }).click();
   await page.getByText(DIALOG_TITLE, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
@@ -143,6 +143,6 @@ test('a language whose catalog cannot be fetched changes nothing; try again make
   await seeText(page, catalogText('ja', 'appTitle'));
   assert.equal(await page.getByText(DIALOG_TITLE, { exact: true }).count(), 0);
   assert.equal(await readPref(page, 'language_code'), 'ja');
-  assert.ok(app.consoleLines.includes('Uygulama yeniden başlatılıyor...'));
+  await app.line((l) => l === 'Uygulama yeniden başlatılıyor...');
   await app.close();
 });
