@@ -237,6 +237,9 @@ describe('creation flow', () => {
     await helper.showCreateZikirPageAd(context, 'PAGE' as never);
     expect(dialogs).toHaveLength(1);
     expect(ads.loads).toHaveLength(1);
+    // Settle the load, so its time limit does not outlive the test.
+    ads.answer(0, false);
+    await tick();
   });
 
   it('a load on demand that never answers gives up after the time limit', async () => {
