@@ -2,7 +2,7 @@
 // the failure is printed, nothing is thrown, and the completion is counted.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, readPref, seeText, tapUntil, visible } from './harness.mjs';
+import { openApp, seeText, storedPref, tapUntil, visible } from './harness.mjs';
 
 const SOUNDS = [
   ['blocked', (route) => route.abort('blockedbyclient')],
@@ -20,12 +20,12 @@ for (const [what, answer] of SOUNDS) {
     await tapUntil(page, '00001');
     await tapUntil(page, '00002');
     await seeText(page, 'Tamamlanma Sayısı: 1');
-    assert.equal(await readPref(page, 'Subhanallah_bitirmeSayisi'), 1);
+    await storedPref(page, 'Subhanallah_bitirmeSayisi', 1);
     // A second completion fails the same way and counts too.
     await tapUntil(page, '00001');
     await tapUntil(page, '00002');
     await seeText(page, 'Tamamlanma Sayısı: 2');
-    assert.equal(await readPref(page, 'Subhanallah_bitirmeSayisi'), 2);
+    await storedPref(page, 'Subhanallah_bitirmeSayisi', 2);
     const isSoundError = (l) => l.startsWith('Ses çalma hatası: ');
     // Console lines follow the frame: wait for the second failure's line.
     await app.line((l, i, all) => isSoundError(l) && all.slice(0, i).some(isSoundError));

@@ -2,7 +2,7 @@
 // and rows stay visible or are kept aside, and two tabs keep each other's entries.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, rawPrefsStartingWith, readPref, seeText, swipeLeft, visible } from './harness.mjs';
+import { openApp, rawPrefsStartingWith, readPref, seeText, storedPref, swipeLeft, visible } from './harness.mjs';
 
 const A = 'Subhanallah,33,Sübhanallah,سبحان الله';
 const B = 'Elhamdülillah,99,Elhamdülillah,الحمد لله';
@@ -174,7 +174,7 @@ test('a progress value that is no whole number starts at the target, counts, and
       await visible(page, 'tally-device').click();
       await page.waitForFunction((text) => [...document.querySelectorAll('[data-testid="lcd-text"]')].some((e) => e.offsetParent && e.textContent.trim() === text), shown, { timeout: 5000 });
     }
-    assert.equal(await readPref(page, 'Tesbih_currentAdet'), 5);
+    await storedPref(page, 'Tesbih_currentAdet', 5);
     assert.deepEqual(Object.values(await rawPrefsStartingWith(page, 'Tesbih_currentAdet.unreadable.')), [raw]);
     await app.close();
   }

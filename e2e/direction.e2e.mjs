@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { catalogText } from './catalog_text.mjs';
-import { openApp, readPref, visible } from './harness.mjs';
+import { openApp, readPref, storedPref, visible } from './harness.mjs';
 
 const LIST = ['Subhanallah,33,Sübhanallah,سبحان الله', 'Elhamdülillah,99,Elhamdülillah,الحمد لله', 'Allahu Ekber,100,Allahu ekber,الله أكبر'];
 const WIDTH = 411;
@@ -78,7 +78,7 @@ for (const [code, catalog] of [...MIRRORED, ...UNMOVED]) {
     assert.equal((await readPref(page, 'zikirList')).length, 3);
     await drag(page, 'zikir-row-0', rtl ? 'right' : 'left');
     await page.getByTestId('zikir-deleted-notice').waitFor({ timeout: 5000 });
-    assert.deepEqual(await readPref(page, 'zikirList'), [LIST[1], LIST[2]]);
+    await storedPref(page, 'zikirList', [LIST[1], LIST[2]]);
     assert.ok(await visible(page, 'zikir-list-page').isVisible());
     assert.equal(await page.getByTestId('tally-device').count(), 0);
     await app.close();

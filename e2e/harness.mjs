@@ -3,6 +3,7 @@
 // lines, page errors and any request that tries to leave 127.0.0.1.
 import assert from 'node:assert/strict';
 import { after } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
 import { launchChromium, newAppContext, serveDist } from '../scripts/web_host.mjs';
 
 export { encodePref } from '../scripts/web_host.mjs';
@@ -125,6 +126,20 @@ export async function rawPrefsStartingWith(page, prefix) {
 export async function readPref(page, key) {
   const raw = await page.evaluate((k) => localStorage.getItem(`pref.${k}`), key);
   return raw === null ? null : JSON.parse(raw).v;
+}
+
+/**
+ * Waits until the stored value under `key` equals `expected`, then asserts it: the
+ * counter's and the list's writes follow what the screen shows, once their lock is held.
+ */
+export async function storedPref(page, key, expected, timeout = 5000) {
+  const end = Date.now() + timeout;
+  let stored = await readPref(page, key);
+  while (!isDeepStrictEqual(stored, expected) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 25));
+    stored = await readPref(page, key);
+  }
+  assert.deepEqual(stored, expected, key);
 }
 
 /** The first visible element with this test id (pages under the top one stay mounted). */

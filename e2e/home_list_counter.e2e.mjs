@@ -2,7 +2,7 @@
 // the counter interstitial and the drawer's way to every screen.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, readPref, seeText, swipeLeft, tapUntil, visible } from './harness.mjs';
+import { openApp, seeText, storedPref, swipeLeft, tapUntil, visible } from './harness.mjs';
 
 const LIST = ['Subhanallah,3,Sübhanallah,سبحان الله', 'Elhamdülillah,99,Elhamdülillah,الحمد لله', 'Allahu Ekber,100,Allahu ekber,الله أكبر'];
 
@@ -28,9 +28,9 @@ test('counts an entry down to zero, and the progress survives a reload', async (
   await tapUntil(page, '00001');
   await tapUntil(page, '00003');
   await seeText(page, 'Tamamlanma Sayısı: 1');
-  assert.equal(await readPref(page, 'Subhanallah_bitirmeSayisi'), 1);
-  assert.equal(await readPref(page, 'Subhanallah_currentAdet'), 3);
-  assert.equal(await readPref(page, 'Subhanallah_clickCount'), 3);
+  await storedPref(page, 'Subhanallah_bitirmeSayisi', 1);
+  await storedPref(page, 'Subhanallah_currentAdet', 3);
+  await storedPref(page, 'Subhanallah_clickCount', 3);
   await tapUntil(page, '00002');
 
   await page.reload();
@@ -48,7 +48,7 @@ test('a swipe deletes an entry, shows the notice, and the deletion is stored', a
   await swipeLeft(page, 'zikir-row-1');
   await seeText(page, 'Zikir Silindi');
   await seeText(page, 'Elhamdülillah  silindi');
-  assert.deepEqual(await readPref(page, 'zikirList'), [LIST[0], LIST[2]]);
+  await storedPref(page, 'zikirList', [LIST[0], LIST[2]]);
   // The click that ends the drag is no tap: the list stays open, no counter was pushed.
   assert.ok(await visible(page, 'zikir-list-page').isVisible());
   assert.equal(await page.getByTestId('tally-device').count(), 0);
@@ -69,13 +69,13 @@ test('the 25th tap shows the interstitial and counting resumes after it closes',
   assert.equal(await page.getByTestId('ad-stand-in').count(), 0);
   await tapUntil(page, '00075');
   await page.getByTestId('ad-stand-in').waitFor({ timeout: 10000 });
-  assert.equal(await readPref(page, 'Tesbih_clickCount'), 25);
+  await storedPref(page, 'Tesbih_clickCount', 25);
   // The interstitial covers the device: a tap now reaches nothing.
   await page.mouse.click(300, 700);
   await page.getByTestId('ad-stand-in-close').click();
   await page.getByTestId('ad-stand-in').waitFor({ state: 'detached' });
   await tapUntil(page, '00074');
-  assert.equal(await readPref(page, 'Tesbih_clickCount'), 26);
+  await storedPref(page, 'Tesbih_clickCount', 26);
   await app.close();
 });
 
