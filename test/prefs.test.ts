@@ -1,5 +1,5 @@
 import { Logger } from '../src/platform/logger';
-import { MemoryPrefsBackend, SharedPreferences, encodePref } from '../src/platform/prefs';
+import { MemoryPrefsBackend, SharedPreferences, encodePref, type PrefsBackend } from '../src/platform/prefs';
 import { watchStorage } from '../src/platform/prefs_watch.web';
 
 beforeEach(() => Logger.clear());
@@ -223,6 +223,27 @@ describe('another writer', () => {
     await p.setString('k', 'mine');
     await reading;
     expect(p.getString('k')).toBe('mine');
+  });
+
+  it('reload reads nothing from a store no other writer shares (the device)', async () => {
+    const reads: string[] = [];
+    const mem = new MemoryPrefsBackend();
+    mem.data.set('k', encodePref('ours'));
+    // No watch: nothing but this process writes it.
+    const device: PrefsBackend = {
+      readAll: () => mem.readAll(),
+      read: (key) => {
+        reads.push(key);
+        return mem.read(key);
+      },
+      write: (key, raw) => mem.write(key, raw),
+      remove: (key) => mem.remove(key),
+    };
+    SharedPreferences.useBackend(device);
+    const p = await SharedPreferences.getInstance();
+    await p.reload('k');
+    expect(reads).toEqual([]);
+    expect(p.getString('k')).toBe('ours');
   });
 
   it('the browser side reports localStorage keys, not sessionStorage ones', () => {

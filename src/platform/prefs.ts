@@ -28,7 +28,8 @@ export interface PrefsBackend {
   remove(key: string): Promise<void>;
   /**
    * Calls back when another writer (a second browser tab) changed a key, or every
-   * key (null). Returns the unsubscribe.
+   * key (null). Returns the unsubscribe. Absent where there is no other writer (the
+   * device): what the process holds is then what is stored.
    */
   watch?(changed: (key: string | null) => void): () => void;
 }
@@ -51,12 +52,18 @@ const asyncStorageBackend: PrefsBackend = {
   read: (key) => storage().getItem(KEY_PREFIX + key),
   write: (key, raw) => storage().setItem(KEY_PREFIX + key, raw),
   remove: (key) => storage().removeItem(KEY_PREFIX + key),
-  watch: (changed) =>
-    watchStorage((storageKey) => {
+  watch: withPrefix(watchStorage),
+};
+
+/** The store's own keys from a watch of every key of the storage. */
+function withPrefix(watch: typeof watchStorage): PrefsBackend['watch'] {
+  if (!watch) return undefined;
+  return (changed) =>
+    watch((storageKey) => {
       if (storageKey === null) changed(null);
       else if (storageKey.startsWith(KEY_PREFIX)) changed(storageKey.slice(KEY_PREFIX.length));
-    }),
-};
+    });
+}
 
 /** An in-memory backend (tests); `failWrites` makes every write reject. */
 export class MemoryPrefsBackend implements PrefsBackend {
@@ -253,10 +260,13 @@ export class SharedPreferences {
   }
 
   /**
-   * Reads the key again from the device. Read-modify-write steps call this first,
-   * so they change what is stored now, not what this process saw earlier.
+   * Reads the key again where another writer (a second browser tab) may have changed
+   * it. Read-modify-write steps call this first, so they change what is stored now,
+   * not what this process saw earlier.
    */
   async reload(key: string): Promise<void> {
+    // Without another writer nothing can have changed under this process.
+    if (!backend.watch) return;
     const version = this.versions.get(key) ?? 0;
     const raw = await backend.read(key);
     // A write of ours started meanwhile is newer than what we read.

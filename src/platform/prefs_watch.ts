@@ -1,4 +1,3 @@
-// On the device this app is the store's only writer: nothing changes under it.
-export function watchStorage(_changed: (storageKey: string | null) => void): () => void {
-  return () => undefined;
-}
+// On the device this app is the store's only writer: nothing changes under it, so
+// there is nothing to watch (and nothing to read again).
+export const watchStorage: ((changed: (storageKey: string | null) => void) => () => void) | undefined = undefined;
