@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { catalogText } from './catalog_text.mjs';
-import { openApp, readPref, storedPref, visible } from './harness.mjs';
+import { atRest, openApp, readPref, storedPref, visible } from './harness.mjs';
 
 const LIST = ['Subhanallah,33,Sübhanallah,سبحان الله', 'Elhamdülillah,99,Elhamdülillah,الحمد لله', 'Allahu Ekber,100,Allahu ekber,الله أكبر'];
 const WIDTH = 411;
@@ -115,13 +115,7 @@ for (const size of [
     const { page } = app;
     await visible(page, 'home-avatar').click({ timeout: 20000 });
     // The menu fades and grows in: measure once it has come to rest.
-    let last = null;
-    for (;;) {
-      const box = await visible(page, 'avatar-item-female').boundingBox();
-      if (last && JSON.stringify(box) === JSON.stringify(last)) break;
-      last = box;
-      await page.waitForTimeout(50);
-    }
+    await atRest(visible(page, 'avatar-item-female'));
     const boxes = {};
     for (const id of ['male', 'female']) {
       boxes[id] = {

@@ -145,6 +145,17 @@ export async function storedPref(page, key, expected, timeout = 5000) {
 /** The first visible element with this test id (pages under the top one stay mounted). */
 export const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 
+/** Waits until the element's box stays put between two looks (dialogs and menus grow in). */
+export async function atRest(locator) {
+  let last = null;
+  for (;;) {
+    const box = await locator.boundingBox();
+    if (last && JSON.stringify(box) === JSON.stringify(last)) return box;
+    last = box;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 /** Taps the device and waits until the display shows `expected`. */
 export async function tapUntil(page, expected) {
   await visible(page, 'tally-device').click();

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { catalogText } from './catalog_text.mjs';
-import { openApp, readPref, seeText, visible } from './harness.mjs';
+import { atRest, openApp, readPref, seeText, visible } from './harness.mjs';
 
 const TURKISH_HOME = ['Allahı Tarvel', 'Zikir Listem', 'Ayarlar'];
 const DIALOG_TITLE = 'İnternet Bağlantısı Gerekli';
@@ -36,6 +36,13 @@ const denyStorage = (context) =>
       },
     });
   });
+
+/** Presses the no-internet dialog's "Yeniden Dene" once the dialog has grown in. */
+async function tryAgain(page) {
+  const button = page.getByText('Yeniden Dene', { exact: true });
+  await atRest(button);
+  await button.click();
+}
 
 async function seeTurkishHome(page) {
   for (const text of TURKISH_HOME) await seeText(page, text);
@@ -92,7 +99,7 @@ test("a screen whose chunk cannot be fetched shows its app bar, its back arrow a
   await app.line((l) => l.startsWith('Sayfa yüklenemedi (SettingsPage): '));
 
   // Still not fetchable, though the device is online: the dialog goes and the back arrow leads home.
-  await page.getByText('Yeniden Dene', { exact: true }).click();
+  await tryAgain(page);
   await page.getByText(DIALOG_TITLE, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
   await unavailable.getByText('Ayarlar', { exact: true }).waitFor();
   await visible(page, 'page-unavailable-back').click();
@@ -103,7 +110,7 @@ test("a screen whose chunk cannot be fetched shows its app bar, its back arrow a
   await visible(page, 'home-card-settings').click();
   await seeText(page, DIALOG_TITLE);
   chunks.allow();
-  await page.getByText('Yeniden Dene', { exact: true }).click();
+  await tryAgain(page);
   await visible(page, 'settings-page').waitFor();
   await page.getByText(DIALOG_TITLE, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
   await seeText(page, 'Genel Ayarlar');
@@ -125,7 +132,7 @@ test('a language whose catalog cannot be fetched changes nothing; try again make
   assert.ok(chunks.aborted.includes('messages_ja'));
   await app.line((l) => l.startsWith('Dil değiştirme hatası: '));
   // Still blocked: try again leaves everything as it was.
-  await page.getByText('Yeniden Dene', { exact: true }).click();
+  await tryAgain(page);
   await page.getByText(DIALOG_TITLE, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
   // The language card and its menu button still name Turkish; the texts are still Turkish.
   assert.equal(await page.getByText('Turkish', { exact: true }).filter({ visible: true }).count(), 2);
@@ -139,7 +146,7 @@ test('a language whose catalog cannot be fetched changes nothing; try again make
   await page.getByTestId('language-item-ja').click();
   await seeText(page, DIALOG_TITLE);
   chunks.allow();
-  await page.getByText('Yeniden Dene', { exact: true }).click();
+  await tryAgain(page);
   await seeText(page, catalogText('ja', 'appTitle'));
   assert.equal(await page.getByText(DIALOG_TITLE, { exact: true }).count(), 0);
   assert.equal(await readPref(page, 'language_code'), 'ja');
