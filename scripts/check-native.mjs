@@ -11,7 +11,13 @@ import { fileURLToPath } from 'node:url';
 import { checkAndroidProject, checkBundle } from './native_check_lib.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const EXPECTED = { packageName: 'com.pelvaro.morvane', appName: 'Radododi Vizar' };
+/** The page colour of the app's theme, read from its source so the two cannot drift apart. */
+function pageColour() {
+  const m = /\bpage:\s*'(#[0-9A-Fa-f]{6})'/.exec(fs.readFileSync(path.join(root, 'src', 'theme.ts'), 'utf8'));
+  if (!m) throw new Error('src/theme.ts has no page colour (page: \'#RRGGBB\')');
+  return m[1];
+}
+const EXPECTED = { packageName: 'com.pelvaro.morvane', appName: 'Radododi Vizar', pageColour: pageColour() };
 const keep = process.env.KEEP_NATIVE_CHECK === '1';
 
 function projectFiles() {

@@ -1,6 +1,7 @@
 // Types of the native check's plain functions, for the tests that drive them.
 export declare const ADS_APP_ID_KEY: string;
 export declare const MARKET_QUERY_PLUGIN: string;
+export declare const LIGHT_BARS_PLUGIN: string;
 export declare const BLOCKED_PERMISSIONS: string[];
 
 export interface AndroidProjectFiles {
@@ -28,6 +29,8 @@ export interface Expected {
   appName: string;
   /** The template's splash images, which the generated ones must not be. */
   placeholderSplash?: Buffer[];
+  /** The page colour the app draws (src/theme.ts), which the splash must match. */
+  pageColour?: string;
 }
 
 export interface Marker {

@@ -9,6 +9,8 @@ const PORTRAIT_LOCKS = new Set(['portrait', 'sensorPortrait', 'userPortrait']);
 const INTERFACE_STYLE_KEY = 'expo_system_ui_user_interface_style';
 const VIEW_ACTION = 'android.intent.action.VIEW';
 export const MARKET_QUERY_PLUGIN = './plugins/with-market-query';
+export const LIGHT_BARS_PLUGIN = './plugins/with-light-system-bars';
+const LIGHT_BARS = ['android:windowLightStatusBar', 'android:windowLightNavigationBar'];
 /** Optional permissions of the template that nothing in the app uses (the store flags them). */
 export const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -101,6 +103,7 @@ const PLUGIN_TRACES = {
   // Its theme, colour and image are checked on their own; the activity hands it the window.
   'expo-splash-screen': (p) => (p.mainActivity ?? '').includes('SplashScreenManager.registerOnActivity('),
   [MARKET_QUERY_PLUGIN]: null,
+  [LIGHT_BARS_PLUGIN]: null,
 };
 
 function hasMarketQuery(manifest) {
@@ -244,8 +247,19 @@ function checkSplash(p, config, expected) {
   const colour = colorName ? parseValues(p.colors, 'color')[colorName] : undefined;
   if (colour === undefined) {
     failures.push(`The splash screen theme has no background colour resource (windowSplashScreenBackground is ${theme.items.windowSplashScreenBackground ?? 'not set'}).`);
+  } else if (expected.pageColour && !sameColour(colour, expected.pageColour)) {
+    // What follows the splash is the app's page: a splash of another colour flashes.
+    failures.push(`The splash background is ${colour}, not the page colour ${expected.pageColour} the app draws (src/theme.ts).`);
   } else if (splash.props.backgroundColor && !sameColour(colour, splash.props.backgroundColor)) {
     failures.push(`The splash background is ${colour}, not the configured ${splash.props.backgroundColor}.`);
+  }
+  // The bars an edge swipe brings in draw dark icons on the light page, from the starting
+  // window on, whatever the phone's dark mode says.
+  const appThemeName = resourceName(theme.items.postSplashScreenTheme, 'style');
+  const appTheme = appThemeName ? parseStyles(p.styles)[appThemeName] : undefined;
+  for (const [label, t] of [[`the splash theme (@style/${themeName})`, theme], [`the app theme (${appThemeName ? `@style/${appThemeName}` : 'postSplashScreenTheme'})`, appTheme]]) {
+    const light = LIGHT_BARS.filter((name) => t?.items[name] !== 'true');
+    if (light.length) failures.push(`The system bars of ${label} do not draw dark icons on the light page (${light.join(', ')} not "true").`);
   }
   const image = resourceName(theme.items.windowSplashScreenAnimatedIcon, 'drawable');
   const images = Object.entries(p.splashImages ?? {});
@@ -288,10 +302,13 @@ export const BUNDLE_MARKERS = {
     { what: 'the splash package\'s native side', text: 'ExpoSplashScreen' },
     { what: 'the keyboard library\'s native views', text: 'KeyboardControllerView' },
   ],
+  // The web stand-ins of the seams, and packages that only the browser build may carry.
   web: [
     { what: 'the ads stand-in', text: 'No fill (stand-in)' },
     { what: 'the web side of the system UI seam', text: 'Immersive mode is not available on this platform' },
     { what: 'the browser analytics SDK side', text: 'firebase_screen_class' },
+    { what: 'react-dom, the browser renderer', text: '__reactContainer$' },
+    { what: 'react-native-web', text: 'react-native-stylesheet' },
   ],
 };
 
@@ -306,7 +323,7 @@ export function checkBundle(bundle, markers = BUNDLE_MARKERS) {
     if (!bundleHolds(bundle, m.text)) failures.push(`The Android bundle lacks ${m.what} (marker "${m.text}").`);
   }
   for (const m of markers.web) {
-    if (bundleHolds(bundle, m.text)) failures.push(`The Android bundle holds ${m.what}, a web stand-in (marker "${m.text}").`);
+    if (bundleHolds(bundle, m.text)) failures.push(`The Android bundle holds ${m.what}, which belongs to the web build only (marker "${m.text}").`);
   }
   return failures;
 }

@@ -179,6 +179,7 @@ function AppShell({ language }: { language: string }) {
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   shell: { flex: 1, backgroundColor: Colors.page },
+  beforeStart: { flex: 1, backgroundColor: Colors.page },
 });
 
 let rootElement: ReactElement | null = null;
@@ -202,7 +203,9 @@ export function AppRoot() {
   return (
     <GestureRoot>
       <KeyboardRoot>
-        {element}
+        {/* Until the root view runs (and for good when the start fails) the page colour
+            shows, as the splash does on the device, rather than a blank white page. */}
+        {element ?? <View style={styles.beforeStart} testID="app-before-start" />}
         <AdStandInHost />
       </KeyboardRoot>
     </GestureRoot>
@@ -229,6 +232,16 @@ function prefetchLanguage(prefs: SharedPreferences): void {
 export async function main(): Promise<void> {
   // Before the first frame: the splash stays until the home screen is there.
   Splash.keep();
+  try {
+    await startUp();
+  } catch (e) {
+    // A start that ends here never reaches home, whose layout would have hidden the splash.
+    Splash.hide();
+    throw e;
+  }
+}
+
+async function startUp(): Promise<void> {
   // An Arabic device running the app in Turkish stays left to right: the direction is the app's.
   lockToolkitDirection();
   // What the first screen needs is fetched while the start steps run.
@@ -257,6 +270,8 @@ export async function main(): Promise<void> {
     print(`• Bildirim izni durumu: ${status}`);
     if (status !== 'granted') {
       print('⚠️ Bildirim izni yok, izin isteniyor...');
+      // The kept splash stops the window from drawing, and the system's prompt with it.
+      Splash.hide();
       const result = await Permissions.instance.requestNotification();
       print(`• İzin isteme sonucu: ${result}`);
       if (result !== 'granted') print('❌ Bildirim izni reddedildi!');

@@ -2,6 +2,7 @@
 import {
   ADS_APP_ID_KEY,
   BUNDLE_MARKERS,
+  LIGHT_BARS_PLUGIN,
   MARKET_QUERY_PLUGIN,
   checkAndroidProject,
   checkBundle,
@@ -13,7 +14,7 @@ import {
 // Stand-ins for PNG bytes: the template's placeholder grid and the app's own splash image.
 const PLACEHOLDER = Buffer.from('template placeholder grid');
 const OWN_SPLASH = Buffer.from('the configured splash image');
-const expected = { packageName: 'com.pelvaro.morvane', appName: 'Radododi Vizar', placeholderSplash: [PLACEHOLDER] };
+const expected = { packageName: 'com.pelvaro.morvane', appName: 'Radododi Vizar', placeholderSplash: [PLACEHOLDER], pageColour: '#E3F3F6' };
 
 const BLOCKED = `
   <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>
@@ -68,15 +69,25 @@ function colors(extra = '<color name="notification_icon_color">#000000</color>',
   return `<resources>\n  ${splash}\n  ${extra}\n</resources>`;
 }
 
-function styles({ parent = 'Theme.SplashScreen', background = '@color/splashscreen_background', icon = '@drawable/splashscreen_logo' } = {}) {
+const LIGHT_BARS = `
+    <item name="android:windowLightStatusBar" tools:targetApi="23">true</item>
+    <item name="android:windowLightNavigationBar" tools:targetApi="27">true</item>`;
+
+function styles({
+  parent = 'Theme.SplashScreen',
+  background = '@color/splashscreen_background',
+  icon = '@drawable/splashscreen_logo',
+  appBars = LIGHT_BARS,
+  splashBars = LIGHT_BARS,
+} = {}) {
   return `<resources xmlns:tools="http://schemas.android.com/tools">
   <style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar">
-    <item name="android:editTextBackground">@drawable/rn_edit_text_material</item>
+    <item name="android:editTextBackground">@drawable/rn_edit_text_material</item>${appBars}
   </style>
   <style name="Theme.App.SplashScreen" parent="${parent}">
     <item name="windowSplashScreenBackground">${background}</item>
     <item name="windowSplashScreenAnimatedIcon">${icon}</item>
-    <item name="postSplashScreenTheme">@style/AppTheme</item>
+    <item name="postSplashScreenTheme">@style/AppTheme</item>${splashBars}
   </style>
 </resources>`;
 }
@@ -100,7 +111,7 @@ const SPLASH_PLUGIN: [string, Record<string, unknown>] = ['expo-splash-screen', 
 const NOTIFICATIONS_PLUGIN: [string, Record<string, unknown>] = ['expo-notifications', { icon: './assets/zikir2.png', color: '#000000' }];
 const ADS_PLUGIN: [string, Record<string, unknown>] = ['react-native-google-mobile-ads', { androidAppId: 'ca-app-pub-3940256099942544~3347511713' }];
 
-const config: CheckedConfig = { plugins: [SPLASH_PLUGIN, NOTIFICATIONS_PLUGIN, ADS_PLUGIN, MARKET_QUERY_PLUGIN] };
+const config: CheckedConfig = { plugins: [LIGHT_BARS_PLUGIN, SPLASH_PLUGIN, NOTIFICATIONS_PLUGIN, ADS_PLUGIN, MARKET_QUERY_PLUGIN] };
 
 /** The config with one plugin taken out or put in its place. */
 function withPlugin(name: string, entry?: string | [string, Record<string, unknown>]): CheckedConfig {
@@ -144,7 +155,14 @@ describe('the generated Android project', () => {
     ['a splash plugin without an image', {}, withPlugin('expo-splash-screen', ['expo-splash-screen', { backgroundColor: '#E3F3F6' }]), /"expo-splash-screen" plugin has no image/],
     ["the template's splash theme", { styles: styles({ parent: 'AppTheme' }) }, config, /launcher activity's theme \(@style\/Theme.App.SplashScreen\) is not a splash screen theme/],
     ['a launcher activity on the plain app theme', { manifest: manifest({ theme: '@style/AppTheme' }) }, config, /theme \(@style\/AppTheme\) is not a splash screen theme/],
-    ['the white splash background of the template', { colors: colors(undefined, '<color name="splashscreen_background">#FFFFFF</color>') }, config, /splash background is #FFFFFF, not the configured #E3F3F6/],
+    ['the white splash background of the template', { colors: colors(undefined, '<color name="splashscreen_background">#FFFFFF</color>') }, config, /splash background is #FFFFFF, not the page colour #E3F3F6 the app draws/],
+    [
+      'a white splash configured as white',
+      { colors: colors(undefined, '<color name="splashscreen_background">#ffffff</color>') },
+      withPlugin('expo-splash-screen', ['expo-splash-screen', { image: './assets/splash-icon.png', backgroundColor: '#ffffff' }]),
+      /splash background is #ffffff, not the page colour #E3F3F6 the app draws/,
+    ],
+    ['a splash of the page colour that is not the configured one', {}, withPlugin('expo-splash-screen', ['expo-splash-screen', { image: './assets/splash-icon.png', backgroundColor: '#E3F3F7' }]), /splash background is #E3F3F6, not the configured #E3F3F7/],
     ['no splash background colour', { colors: colors(undefined, '') }, config, /splash screen theme has no background colour resource/],
     ['no splash image drawable', { drawables: ['notification_icon.png'] }, config, /splash image resource @drawable\/splashscreen_logo is missing/],
     [
@@ -154,7 +172,10 @@ describe('the generated Android project', () => {
       /splash image is the template's placeholder \(drawable-xxxhdpi\/splashscreen_logo.png\), not the configured .\/assets\/splash-icon.png/,
     ],
     ['a main activity that does not hand the window to the splash', { mainActivity: MAIN_ACTIVITY.replace(/.*registerOnActivity.*\n/, '') }, config, /plugin "expo-splash-screen" did not run/],
-    // One light theme from the first window on.
+    // One light theme from the first window on, its bars with dark icons.
+    ['light status bar icons on the app theme', { styles: styles({ appBars: LIGHT_BARS.replace(/.*windowLightStatusBar.*\n/, '') }) }, config, /bars of the app theme \(@style\/AppTheme\) do not draw dark icons .*windowLightStatusBar not "true"/],
+    ['light bar icons on the splash theme', { styles: styles({ splashBars: '' }) }, config, /bars of the splash theme .*windowLightStatusBar, android:windowLightNavigationBar not "true"/],
+    ['a light navigation bar turned off', { styles: styles({ appBars: LIGHT_BARS.replace('27">true', '27">false') }) }, config, /app theme .*windowLightNavigationBar not "true"/],
     ['no light interface style (no system-UI package)', { strings: strings('') }, config, /does not apply the light interface style \(expo_system_ui_user_interface_style is missing/],
     ['the automatic interface style', { strings: strings(LIGHT_STYLE.replace('light', 'automatic')) }, config, /light interface style .*"automatic", not "light"/],
     // Permissions the app does not use, and the store app's links.
@@ -235,8 +256,15 @@ describe('the Android bundle', () => {
     const failures = checkBundle(hbc(['No fill (stand-in)', ...deviceSides.slice(1)]));
     expect(failures).toEqual([
       'The Android bundle lacks the ads SDK side of the ads seam (marker "requestNonPersonalizedAdsOnly").',
-      'The Android bundle holds the ads stand-in, a web stand-in (marker "No fill (stand-in)").',
+      'The Android bundle holds the ads stand-in, which belongs to the web build only (marker "No fill (stand-in)").',
     ]);
+  });
+
+  it.each([
+    ['react-dom', '__reactContainer$', 'react-dom, the browser renderer'],
+    ['react-native-web', 'react-native-stylesheet', 'react-native-web'],
+  ])('fails when %s, a browser-only package, is in it', (_name, marker, what) => {
+    expect(checkBundle(hbc([...deviceSides, marker]))).toEqual([`The Android bundle holds ${what}, which belongs to the web build only (marker "${marker}").`]);
   });
 
   it('finds a non-ASCII marker stored as UTF-16', () => {

@@ -58,7 +58,12 @@ jest.mock('@react-native-firebase/analytics', () => ({
   }),
 }));
 
+jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setStyle: jest.fn(), setHidden: jest.fn() } }));
+jest.mock('expo-screen-orientation', () => ({ lockAsync: jest.fn(async () => undefined), OrientationLock: {} }));
+
+import * as NavigationBar from 'expo-navigation-bar';
 import * as Notifications from 'expo-notifications';
+import { Platform, StatusBar } from 'react-native';
 import { InterstitialAd } from 'react-native-google-mobile-ads';
 import { createAdService } from '../src/platform/ads_impl.native';
 import { Analytics, RecordingAnalytics, sendEvent } from '../src/platform/analytics';
@@ -66,6 +71,7 @@ import { ANALYTICS_OFF_LINE, createAnalytics } from '../src/platform/analytics_i
 import { Logger } from '../src/platform/logger';
 import { createNotificationFacility } from '../src/platform/notifications_impl.native';
 import { createPermissions } from '../src/platform/permissions_impl.native';
+import { systemUi } from '../src/platform/system_ui_impl.native';
 
 describe('notifications on the device', () => {
   it('creates the reminder channel and schedules a daily trigger at the local time of day', async () => {
@@ -121,11 +127,28 @@ describe('ads on the device', () => {
     expect(failed).not.toHaveBeenCalled();
   });
 
-  it('an error before the ad loaded is a failed load', async () => {
-    const failed = jest.fn();
+  it('an error before the ad loaded is a failed load, which releases the native ad and its listeners', async () => {
+    const failed = jest.fn(() => {
+      // Released before the caller hears of it: a retry from the callback starts clean.
+      expect(mockSdkAd.destroy).toHaveBeenCalledTimes(1);
+      expect(Object.keys(mockListeners)).toEqual([]);
+    });
     await createAdService().loadInterstitial('unit-1', { nonPersonalizedAds: true }, { onAdLoaded: jest.fn(), onAdFailedToLoad: failed });
+    expect(Object.keys(mockListeners).sort()).toEqual(['closed', 'error', 'loaded']);
     mockListeners.error({ code: 'googleMobileAds/no-fill', message: 'No fill.' });
     expect(failed).toHaveBeenCalledWith({ code: 'googleMobileAds/no-fill', message: 'No fill.' });
+    expect(mockSdkAd.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('a load the SDK refuses outright releases the ad and fails', async () => {
+    mockSdkAd.load.mockImplementationOnce(() => {
+      throw new Error('not initialised');
+    });
+    await expect(
+      createAdService().loadInterstitial('unit-1', { nonPersonalizedAds: true }, { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() }),
+    ).rejects.toThrow('not initialised');
+    expect(mockSdkAd.destroy).toHaveBeenCalledTimes(1);
+    expect(Object.keys(mockListeners)).toEqual([]);
   });
 
   it('disposing an ad releases the native ad and its listeners', async () => {
@@ -133,8 +156,23 @@ describe('ads on the device', () => {
     await createAdService().loadInterstitial('unit-1', { nonPersonalizedAds: true }, { onAdLoaded: loaded, onAdFailedToLoad: jest.fn() });
     mockListeners.loaded();
     await loaded.mock.calls[0][0].dispose();
+    await loaded.mock.calls[0][0].dispose();
     expect(mockSdkAd.destroy).toHaveBeenCalledTimes(1);
     expect(Object.keys(mockListeners)).toEqual([]);
+  });
+});
+
+describe('system bars on the device', () => {
+  it('hide for immersive mode with dark icons for the light page', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
+    const hidden = jest.spyOn(StatusBar, 'setHidden').mockImplementation(() => undefined);
+    await systemUi.setImmersiveSticky();
+    expect(barStyle).toHaveBeenCalledWith('dark-content', false);
+    expect(hidden).toHaveBeenCalledWith(true, 'none');
+    expect(NavigationBar.NavigationBar.setStyle).toHaveBeenCalledWith('dark');
+    expect(NavigationBar.NavigationBar.setHidden).toHaveBeenCalledWith(true);
+    jest.restoreAllMocks();
   });
 });
 

@@ -8,6 +8,7 @@ import { Analytics, RecordingAnalytics } from '../src/platform/analytics';
 import { resolveLocale } from '../src/utils/locale_resolution';
 import { S, resetSForTests } from '../src/generated/l10n';
 import { Ads, type AdService } from '../src/platform/ads';
+import * as cloud from '../src/platform/cloud';
 import { CloudError, initializeCloud, type CloudCore } from '../src/platform/cloud';
 import { Connectivity, FakeConnectivity } from '../src/platform/connectivity';
 import { DeviceInfo, FakeDevice } from '../src/platform/device';
@@ -92,6 +93,36 @@ describe('main', () => {
     expect(splash.kept).toBe(1);
     await started;
     expect(splash).toMatchObject({ kept: 1, hidden: 0 });
+  });
+
+  it('takes the splash away before the notification prompt, which it would keep from showing', async () => {
+    const splash = new FakeSplash();
+    Splash.use(splash);
+    const hiddenAtRequest: number[] = [];
+    const perms = new FakePermissions('denied', 'granted');
+    const request = perms.requestNotification.bind(perms);
+    perms.requestNotification = () => {
+      hiddenAtRequest.push(splash.hidden);
+      return request();
+    };
+    Permissions.use(perms);
+    await run();
+    expect(hiddenAtRequest).toEqual([1]);
+    expect(splash.hidden).toBe(1);
+  });
+
+  it('takes the splash away when the start fails before home, and still fails', async () => {
+    const splash = new FakeSplash();
+    Splash.use(splash);
+    Permissions.use(new FakePermissions('granted'));
+    const failure = new CloudError('core', 'duplicate-app', 'A Firebase App named "[DEFAULT]" already exists');
+    const spy = jest.spyOn(cloud, 'initializeCloud').mockRejectedValue(failure);
+    try {
+      await expect(run()).rejects.toBe(failure);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(splash).toMatchObject({ kept: 1, hidden: 1 });
   });
 
   it('guards the orientation and immersive steps', async () => {

@@ -17,7 +17,16 @@ export function createAdService(): AdService {
       });
       let loaded = false;
       let showing = false;
+      let released = false;
       const unsubscribers: (() => void)[] = [];
+      // Listeners and the native ad go together, once; listeners alone would leave a native
+      // ad alive per load.
+      const release = () => {
+        for (const u of unsubscribers.splice(0)) u();
+        if (released) return;
+        released = true;
+        sdkAd.destroy();
+      };
       const ad: InterstitialAd = {
         adUnitId,
         fullScreenContentCallback: null,
@@ -26,9 +35,7 @@ export function createAdService(): AdService {
           await sdkAd.show();
         },
         async dispose() {
-          for (const u of unsubscribers.splice(0)) u();
-          // Releases the native ad too; listeners alone would leave one alive per load.
-          sdkAd.destroy();
+          release();
         },
       };
       unsubscribers.push(
@@ -37,7 +44,11 @@ export function createAdService(): AdService {
           callback.onAdLoaded(ad);
         }),
         sdkAd.addAdEventListener(AdEventType.ERROR, (e) => {
-          if (!loaded) callback.onAdFailedToLoad(toAdError(e));
+          if (!loaded) {
+            // A failed load hands no ad to anyone who could dispose of it: released here.
+            release();
+            callback.onAdFailedToLoad(toAdError(e));
+          }
           else if (showing) ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(ad, toAdError(e));
         }),
         sdkAd.addAdEventListener(AdEventType.CLOSED, () => {
@@ -45,7 +56,12 @@ export function createAdService(): AdService {
           ad.fullScreenContentCallback?.onAdDismissedFullScreenContent(ad);
         }),
       );
-      sdkAd.load();
+      try {
+        sdkAd.load();
+      } catch (e) {
+        release();
+        throw e;
+      }
     },
   };
 }

@@ -1,5 +1,7 @@
 // The starting window's splash (the configured image on the page colour): kept up through
-// the start-up steps and the language load, hidden once the home screen is laid out.
+// the start-up steps and the language load, hidden once the home screen is laid out, or
+// earlier where something else must be seen: a permission prompt (which the kept splash
+// would keep from drawing) or a start that ends before home.
 import { seam } from './seam';
 
 export interface SplashService {
@@ -33,8 +35,12 @@ export const Splash = {
   keep(): void {
     impl.get().preventAutoHide();
   },
-  /** The home screen is laid out: its first frame follows, so the splash goes (once). */
+  /** The home screen is laid out: its first frame follows, so the splash goes. */
   homePainted(): void {
+    Splash.hide();
+  },
+  /** Takes the splash away (once; later calls do nothing). */
+  hide(): void {
     if (hidden) return;
     hidden = true;
     try {

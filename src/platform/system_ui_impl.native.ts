@@ -1,6 +1,6 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import type { DeviceOrientation, SystemUiService } from './system_ui';
 
 const LOCKS: Record<DeviceOrientation, ScreenOrientation.OrientationLock> = {
@@ -17,7 +17,12 @@ export const systemUi: SystemUiService = {
     await ScreenOrientation.lockAsync(lock);
   },
   async setImmersiveSticky() {
+    // Both bars are Android's; elsewhere the module only warns.
+    if (Platform.OS !== 'android') return;
+    // Dark icons on the light page when a swipe brings the bars in (the themes start so too).
+    StatusBar.setBarStyle('dark-content', false);
     StatusBar.setHidden(true, 'none');
-    await NavigationBar.setVisibilityAsync('hidden');
+    NavigationBar.NavigationBar.setStyle('dark');
+    NavigationBar.NavigationBar.setHidden(true);
   },
 };
