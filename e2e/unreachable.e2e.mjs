@@ -4,10 +4,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { catalogText } from './catalog_text.mjs';
-import { atRest, openApp, readPref, seeText, visible } from './harness.mjs';
+import { atRest, openApp, readPref, seeText, storedPref, visible } from './harness.mjs';
 
 const TURKISH_HOME = ['Allahı Tarvel', 'Zikir Listem', 'Ayarlar'];
 const DIALOG_TITLE = 'İnternet Bağlantısı Gerekli';
+
+const CHUNK = /\/_expo\/static\/js\/web\/.+\.js$/;
+const moduleOf = (route) => new URL(route.request().url()).pathname.split('/').pop().replace(/-[0-9a-f]{32}\.js$/, '');
 
 /** Requests for the chunks of these modules fail until `allow()`; the rest go through. */
 function blockChunks(...modules) {
@@ -17,12 +20,29 @@ function blockChunks(...modules) {
     aborted,
     allow: () => blocked.clear(),
     prepare: (context) =>
-      context.route(/\/_expo\/static\/js\/web\/.+\.js$/, (route) => {
-        const file = new URL(route.request().url()).pathname.split('/').pop();
-        const module = file.replace(/-[0-9a-f]{32}\.js$/, '');
+      context.route(CHUNK, (route) => {
+        const module = moduleOf(route);
         if (!blocked.has(module)) return route.fallback();
         aborted.push(module);
         return route.abort();
+      }),
+  };
+}
+
+/** The response for this module's chunk waits until `release()` (a slow connection); the rest go through. */
+function holdChunk(module) {
+  let release;
+  const gate = new Promise((r) => (release = r));
+  const held = [];
+  return {
+    held,
+    release: () => release(),
+    prepare: (context) =>
+      context.route(CHUNK, async (route) => {
+        if (moduleOf(route) !== module) return route.fallback();
+        held.push(module);
+        await gate;
+        return route.fallback();
       }),
   };
 }
@@ -71,6 +91,22 @@ for (const [name, options, failure] of [
     await app.close();
   });
 }
+
+test("the stored language's catalog blocked at start: the settings card names Turkish, the language in force", async () => {
+  const chunks = blockChunks('messages_de');
+  const app = await openApp({ prefs: { language_code: 'de' }, prepare: chunks.prepare });
+  const { page } = app;
+  await seeTurkishHome(page);
+  await visible(page, 'home-card-settings').click();
+  await visible(page, 'settings-page').waitFor();
+  await seeText(page, 'Genel Ayarlar');
+  // The subtitle and the menu button.
+  await page.getByText('Turkish', { exact: true }).nth(1).waitFor({ state: 'visible' });
+  assert.equal(await page.getByText('Turkish', { exact: true }).filter({ visible: true }).count(), 2);
+  assert.equal(await page.getByText('German', { exact: true }).count(), 0);
+  assert.equal(await readPref(page, 'language_code'), 'de');
+  await app.close();
+});
 
 test('with storage denied the other start steps go on and the screens open', async () => {
   const app = await openApp({ prepare: denyStorage });
@@ -151,5 +187,45 @@ test('a language whose catalog cannot be fetched changes nothing; try again make
   assert.equal(await page.getByText(DIALOG_TITLE, { exact: true }).count(), 0);
   assert.equal(await readPref(page, 'language_code'), 'ja');
   await app.line((l) => l === 'Uygulama yeniden başlatılıyor...');
+  await app.close();
+});
+
+test('two languages chosen one after the other while the first catalog is slow: a spinner, then the last one everywhere', async () => {
+  const slow = holdChunk('messages_ja');
+  const app = await openApp({ prepare: slow.prepare });
+  const { page } = app;
+  await seeTurkishHome(page);
+  await visible(page, 'home-card-settings').click();
+  await visible(page, 'settings-page').waitFor();
+  await page.getByTestId('language-menu-button').click();
+  await page.getByTestId('language-item-ja').click();
+
+  // The change is under way: a spinner on the language card, no new text yet.
+  await visible(page, 'language-change-progress').waitFor();
+  assert.deepEqual(slow.held, ['messages_ja']);
+  assert.equal(await page.getByText('Turkish', { exact: true }).filter({ visible: true }).count(), 2);
+
+  // Another choice while the first catalog is still on its way: it wins.
+  await page.getByTestId('language-menu-button').click();
+  await page.getByTestId('language-item-ko').click();
+  await seeText(page, catalogText('ko', 'myDhikrList'));
+  await storedPref(page, 'language_code', 'ko');
+
+  // The first catalog arrives late and changes nothing.
+  slow.release();
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((r) => /\/messages_ja-[0-9a-f]+\.js$/.test(r.name)));
+  await visible(page, 'home-card-settings').click();
+  await visible(page, 'settings-page').waitFor();
+  await seeText(page, catalogText('ko', 'generalSettings'));
+  await page.getByText('Korean', { exact: true }).nth(1).waitFor({ state: 'visible' });
+  assert.equal(await page.getByText('Japanese', { exact: true }).count(), 0);
+  await visible(page, 'settings-back').click();
+  await page.getByTestId('settings-page').waitFor({ state: 'detached' });
+  await seeText(page, catalogText('ko', 'myDhikrList'));
+  assert.equal(await page.getByText(catalogText('ja', 'myDhikrList'), { exact: true }).count(), 0);
+  assert.equal(await page.title(), catalogText('ko', 'appTitle'));
+  assert.equal(await readPref(page, 'language_code'), 'ko');
+  assert.ok(!app.consoleLines.includes('Seçilen dil: Japanese (kod: ja)'));
+  assert.equal(app.consoleLines.filter((l) => l === 'Uygulama yeniden başlatılıyor...').length, 1);
   await app.close();
 });

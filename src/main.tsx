@@ -36,6 +36,7 @@ import {
 import { NotificationService } from './services/notifications';
 import { Colors } from './theme';
 import { directionOf } from './layout/direction';
+import { LanguageInForce } from './utils/language_in_force';
 import { LanguageUtils } from './utils/language_utils';
 import { ownCatalogLocale, resolveLocale } from './utils/locale_resolution';
 
@@ -66,14 +67,17 @@ export async function loadLanguage(isDisposed: () => boolean, apply: (language: 
   print(DASH_LINE);
   let prefs: SharedPreferences | null = null;
   let applied = false;
+  let requested: string | null = null;
   try {
     prefs = await SharedPreferences.getInstance();
     const stored = prefs.getString('language_code');
     const code = stored ?? DeviceLocale.language();
+    requested = code;
     const locale = localeFromCode(code);
     await S.load(locale);
     if (!isDisposed()) {
       const language = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+      LanguageInForce.rootLoaded(code, code);
       apply(language);
       applied = true;
       print(`✅ Dil ayarları başarıyla yüklendi: ${language}`);
@@ -84,6 +88,7 @@ export async function loadLanguage(isDisposed: () => boolean, apply: (language: 
     // message's own default, so a Turkish catalog that cannot be fetched still gives them.
     await S.load({ languageCode: 'tr' }).catch(() => S.loadDefaults());
     if (!isDisposed()) {
+      LanguageInForce.rootLoaded(requested, 'tr');
       apply('tr');
       applied = true;
     }

@@ -2,7 +2,7 @@
 // the app from its root), and the privacy-policy and store links.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View, useWindowDimensions, type SwitchProps } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View, useWindowDimensions, type SwitchProps } from 'react-native';
 import { useS } from './generated/l10n';
 import { showNoInternetDialog } from './internet_checker';
 import { isLandscape, type MediaSize } from './layout/metrics';
@@ -104,6 +104,7 @@ export function SettingsPage() {
             <LanguageMenuButton
               design={design}
               selectedLanguage={shown.selectedLanguage}
+              changing={shown.changingLanguage}
               onSelected={(code) => void controller.changeLanguage(code)}
             />
           }
@@ -246,10 +247,13 @@ interface Measurable {
 function LanguageMenuButton({
   design,
   selectedLanguage,
+  changing,
   onSelected,
 }: {
   design: SettingsDesign;
   selectedLanguage: string;
+  /** A chosen language is on its way: a spinner stands in for the arrow, and another choice may still be made. */
+  changing: boolean;
   onSelected: (code: string) => void;
 }) {
   const navigator = useNavigator();
@@ -284,9 +288,22 @@ function LanguageMenuButton({
 
   return (
     <View ref={ref} onLayout={measure} style={styles.menuButtonBox}>
-      <Pressable testID="language-menu-button" accessibilityRole="button" onPressIn={measure} onPress={open} style={styles.menuButton}>
+      <Pressable
+        testID="language-menu-button"
+        accessibilityRole="button"
+        accessibilityState={{ busy: changing }}
+        onPressIn={measure}
+        onPress={open}
+        style={styles.menuButton}
+      >
         <Text style={[styles.menuButtonText, { fontSize: design.badgeYaziBoyut }]}>{selectedLanguage}</Text>
-        <MaterialIcons name="arrow-drop-down" size={design.badgeYaziBoyut * 1.5} color={NEAR_BLACK} />
+        {changing ? (
+          <View style={[styles.menuButtonIcon, { width: design.badgeYaziBoyut * 1.5, height: design.badgeYaziBoyut * 1.5 }]}>
+            <ActivityIndicator testID="language-change-progress" size={design.badgeYaziBoyut} color={ACCENT} />
+          </View>
+        ) : (
+          <MaterialIcons name="arrow-drop-down" size={design.badgeYaziBoyut * 1.5} color={NEAR_BLACK} />
+        )}
       </Pressable>
     </View>
   );
@@ -367,6 +384,7 @@ const styles = StyleSheet.create({
   menuButtonBox: { backgroundColor: '#EEEEEE', borderRadius: 12 },
   menuButton: { flexDirection: 'row', alignItems: 'center', paddingStart: 12, paddingEnd: 6, paddingVertical: 6 },
   menuButtonText: { color: NEAR_BLACK, fontWeight: '500' },
+  menuButtonIcon: { alignItems: 'center', justifyContent: 'center' },
   menu: { position: 'absolute', backgroundColor: Colors.white, borderRadius: 8, paddingVertical: 8, overflow: 'hidden' },
   menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
   itemRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },

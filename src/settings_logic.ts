@@ -12,6 +12,7 @@ import { Permissions } from './platform/permissions';
 import { SharedPreferences } from './platform/prefs';
 import { Urls, type UrlLauncher } from './platform/url_launcher';
 import { NotificationService } from './services/notifications';
+import { LanguageInForce } from './utils/language_in_force';
 import { LanguageUtils, type LanguageEntry } from './utils/language_utils';
 
 export const PREF_LANGUAGE_CODE = 'language_code';
@@ -34,6 +35,8 @@ export interface SettingsState {
   readonly fontSize: number;
   /** Logged only. */
   readonly appVersion: string;
+  /** A language chosen here is being fetched or put in force: the card shows that it is under way. */
+  readonly changingLanguage: boolean;
 }
 
 export const INITIAL_SETTINGS: SettingsState = {
@@ -42,6 +45,7 @@ export const INITIAL_SETTINGS: SettingsState = {
   selectedLanguage: 'Turkish',
   fontSize: 16.0,
   appVersion: '',
+  changingLanguage: false,
 };
 
 export interface SettingsHost {
@@ -88,6 +92,24 @@ export function entryForChoice(code: string): LanguageEntry {
   return LanguageUtils.entryFor(code) ?? LanguageUtils.supportedLanguages[0];
 }
 
+/**
+ * Numbers the runs of one kind of work, so that each run can tell whether a later one
+ * has begun since: only the latest is to go on.
+ */
+export class LatestRun {
+  private last = 0;
+
+  /** Begins a run: the check it returns holds until a later run begins. */
+  begin(): () => boolean {
+    const run = ++this.last;
+    return () => run === this.last;
+  }
+}
+
+// One for the process: a choice made on a settings screen opened again also
+// supersedes one still under way on the screen it replaced.
+const languageChoices = new LatestRun();
+
 /** "en_US" for "en-US", "tr" for "tr": the locale a language change loads, as logged. */
 export function localeLabel(locale: Locale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
@@ -118,6 +140,8 @@ export class SettingsController {
   private readonly unreadable = new Set<string>();
   // Switch changes and language changes run one at a time, in order.
   private queue: Promise<void> = Promise.resolve();
+  /** Whether the last language change started here is still the latest anywhere. */
+  private latestChange: (() => boolean) | null = null;
 
   constructor(private readonly host: SettingsHost) {}
 
@@ -151,7 +175,12 @@ export class SettingsController {
     try {
       const prefs = await SharedPreferences.getInstance();
       const device = localeLanguage({ languageCode: DeviceLocale.language() });
-      const code = read(PREF_LANGUAGE_CODE, () => prefs.getString(PREF_LANGUAGE_CODE)) ?? device;
+      const stored = read(PREF_LANGUAGE_CODE, () => prefs.getString(PREF_LANGUAGE_CODE));
+      // The card names the language on screen: Turkish when the root view could not
+      // fetch the stored one and fell back.
+      const requested = stored ?? DeviceLocale.language();
+      const inForce = LanguageInForce.forStored(requested);
+      const code = inForce !== requested ? inForce : (stored ?? device);
       const { entry, messages } = languageChoiceFor(code);
       const notifications = read(PREF_NOTIFICATIONS, () => prefs.getBool(PREF_NOTIFICATIONS)) ?? true;
       this.storedNotifications = notifications;
@@ -271,33 +300,50 @@ export class SettingsController {
   }
 
   /**
-   * The language menu's choice: stores the code, loads its messages, re-creates the
-   * reminders in it when they are on, and restarts the app from its root.
+   * The language menu's choice: fetches its catalog, then stores the code, loads its
+   * messages, re-creates the reminders in it when they are on, and restarts the app
+   * from its root. A later choice made meanwhile takes over: this one stops before its
+   * next step, and a fetch of it that fails says nothing.
    */
   changeLanguage(code: string): Promise<void> {
-    return this.serial(() => this.applyLanguage(code));
+    const isLatest = languageChoices.begin();
+    this.latestChange = isLatest;
+    this.set({ changingLanguage: true });
+    return this.runLanguageChange(code, isLatest).finally(() => {
+      // The card stops showing the change once the last one chosen here has ended.
+      if (this.latestChange === isLatest) this.set({ changingLanguage: false });
+    });
   }
 
-  private async applyLanguage(code: string): Promise<void> {
+  private async runLanguageChange(code: string, isLatest: () => boolean): Promise<void> {
+    print(`Dil değiştirme başladı: ${code}`);
+    // The new texts are fetched before anything changes: a catalog that cannot be
+    // fetched (offline, or a newer build replaced it) leaves the store, the card and
+    // the texts as they are. Fetches do not wait for each other, so a later choice
+    // is not held up by an earlier one's slow catalog.
+    try {
+      // A load finishing later would put the old language back on the card.
+      await this.loading;
+      await fetchLanguage(code);
+    } catch (e) {
+      if (!isLatest()) return;
+      print(`Dil değiştirme hatası: ${errorText(e)}`);
+      if (this.host.isAttached()) {
+        this.host.showNoConnection(() => fetchLanguage(code).then(() => this.changeLanguage(code)));
+      }
+      return;
+    }
+    if (!isLatest()) return;
+    await this.serial(() => this.applyLanguage(code, isLatest));
+  }
+
+  private async applyLanguage(code: string, isLatest: () => boolean): Promise<void> {
     const previous = this.current.selectedLanguage;
     let stored = false;
     try {
-      print(`Dil değiştirme başladı: ${code}`);
-      // A load finishing later would put the old language back on the card.
-      await this.loading;
-      // The new texts are fetched before anything changes: a catalog that cannot be
-      // fetched (offline, or a newer build replaced it) leaves the store, the card and
-      // the texts as they are.
-      try {
-        await fetchLanguage(code);
-      } catch (e) {
-        print(`Dil değiştirme hatası: ${errorText(e)}`);
-        if (this.host.isAttached()) {
-          this.host.showNoConnection(() => fetchLanguage(code).then(() => this.changeLanguage(code)));
-        }
-        return;
-      }
+      if (!isLatest()) return;
       const prefs = await SharedPreferences.getInstance();
+      if (!isLatest()) return;
       const entry = entryForChoice(code);
       this.set({ selectedLanguage: entry.name });
       print(`Seçilen dil: ${this.current.selectedLanguage} (kod: ${code})`);
@@ -305,9 +351,11 @@ export class SettingsController {
       stored = true;
       this.languageChosen = true;
       print('Dil tercihleri kaydedildi');
+      if (!isLatest()) return;
       const locale = localeFromCode(code);
       await S.load(locale);
       print(`Uygulama dili yüklendi: ${localeLabel(locale)}`);
+      if (!isLatest()) return;
       // What is stored decides, like at start-up: absent or unreadable counts as on.
       if (read(PREF_NOTIFICATIONS, () => prefs.getBool(PREF_NOTIFICATIONS)) !== false) {
         print('Bildirimler güncelleniyor...');
@@ -316,6 +364,7 @@ export class SettingsController {
         await service.reinitialize();
         print('Bildirimler yeni dil ile güncellendi');
       }
+      if (!isLatest()) return;
       if (this.host.isAttached()) {
         print('Uygulama yeniden başlatılıyor...');
         this.host.restart();

@@ -97,6 +97,34 @@ describe('settings screen', () => {
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
+  it('a spinner stands in for the arrow while the chosen catalog is on its way, and the menu takes another choice', async () => {
+    const backend = await openSettings({ language_code: 'de' });
+    let arrive!: () => void;
+    const held = new Promise<void>((r) => (arrive = r));
+    const fetch = jest.spyOn(S, 'fetch').mockImplementation(() => held);
+    try {
+      expect(screen.queryByTestId('language-change-progress')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('language-menu-button')));
+      await act(async () => fireEvent.press(screen.getByTestId('language-item-ja')));
+      expect(screen.getByTestId('language-change-progress')).toBeTruthy();
+      // No new text meanwhile: the card still names the language in force.
+      expect(within(screen.getByTestId('language-menu-button')).getByText('German')).toBeTruthy();
+
+      await act(async () => fireEvent.press(screen.getByTestId('language-menu-button')));
+      fetch.mockRestore();
+      await act(async () => fireEvent.press(screen.getByTestId('language-item-ko')));
+      await flush();
+      expect(storedValue(backend, 'language_code')).toBe('ko');
+      expect(restart).toHaveBeenCalledTimes(1);
+      await act(async () => arrive());
+      await flush();
+      expect(storedValue(backend, 'language_code')).toBe('ko');
+      expect(restart).toHaveBeenCalledTimes(1);
+    } finally {
+      fetch.mockRestore();
+    }
+  });
+
   it('a tap beside the menu closes it without a change', async () => {
     const backend = await openSettings();
     await act(async () => fireEvent.press(screen.getByTestId('language-menu-button')));

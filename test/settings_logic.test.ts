@@ -1,16 +1,44 @@
-// Catalogs named here cannot be fetched (offline, or replaced by a newer build).
+// Catalogs named here cannot be fetched (offline, or replaced by a newer build);
+// those held arrive only once their promise settles (a slow connection).
 const mockUnreachable = new Set<string>();
+const mockHeld = new Map<string, Promise<void>>();
 jest.mock('../src/generated/intl/catalog_chunks', () => {
   const real = jest.requireActual('../src/generated/intl/catalog_chunks') as typeof import('../src/generated/intl/catalog_chunks');
   return {
     catalogChunks: new Map(
       [...real.catalogChunks].map(([name, chunk]) => [
         name,
-        () => (mockUnreachable.has(name) ? Promise.reject(new Error(`chunk ${name} failed`)) : chunk()),
+        () => {
+          if (mockUnreachable.has(name)) return Promise.reject(new Error(`chunk ${name} failed`));
+          return (mockHeld.get(name) ?? Promise.resolve()).then(() => chunk());
+        },
       ]),
     ),
   };
 });
+
+/** Holds the fetch of a catalog (each catalog is fetched once per file, so each test holds its own). */
+function holdCatalog(name: string): { arrive(): void; fail(): void } {
+  let arrive!: () => void;
+  let fail!: () => void;
+  mockHeld.set(
+    name,
+    new Promise<void>((resolve, reject) => {
+      arrive = resolve;
+      fail = () => reject(new Error(`chunk ${name} failed`));
+    }),
+  );
+  return { arrive, fail };
+}
+
+/** Fails when `promise` has not settled within a second (instead of hanging the test). */
+function soon<T>(promise: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} still waiting`)), 1000);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
 
 import { S, resetSForTests } from '../src/generated/l10n';
 import { DeviceInfo, FakeDevice } from '../src/platform/device';
@@ -22,7 +50,9 @@ import { FakePermissions, Permissions, type PermissionStatus } from '../src/plat
 import { MemoryPrefsBackend, SharedPreferences, encodePref, type PrefValue } from '../src/platform/prefs';
 import { FakeUrlLauncher } from '../src/platform/url_launcher';
 import { NotificationService } from '../src/services/notifications';
+import { LanguageInForce } from '../src/utils/language_in_force';
 import {
+  LatestRun,
   SettingsController,
   openPrivacyPolicy,
   openStorePage,
@@ -34,8 +64,11 @@ import {
 class RecordingBackend extends MemoryPrefsBackend {
   readonly writes: [string, PrefValue][] = [];
   readonly failKeys = new Set<string>();
+  /** Writes of these keys wait for their promise. */
+  readonly heldKeys = new Map<string, Promise<void>>();
   override async write(key: string, raw: string) {
     if (this.failKeys.has(key)) throw new Error(`cannot write ${key}`);
+    await this.heldKeys.get(key);
     await super.write(key, raw);
     let value: PrefValue;
     try {
@@ -119,7 +152,13 @@ beforeEach(() => {
   LocalNotifications.use(notifications);
   NotificationService.resetForTests(() => new Date(2026, 0, 1, 8, 0));
   Permissions.use(new FakePermissions('granted', 'granted'));
+  LanguageInForce.resetForTests();
   host = new TestHost();
+});
+
+afterEach(() => {
+  mockHeld.clear();
+  mockUnreachable.clear();
 });
 
 describe('loading the settings', () => {
@@ -145,6 +184,21 @@ describe('loading the settings', () => {
     const { c } = await open(code === null ? {} : { language_code: code });
     expect(c.state.selectedLanguage).toBe(subtitle);
     expect(host.last?.selectedLanguage).toBe(subtitle);
+    expect(MessageService.currentLocale).toBe(locale);
+  });
+
+  it.each([
+    // [code the root view loaded for, language it put in force, stored language_code, card subtitle, messages]
+    ['de', 'tr', 'de', 'Turkish', 'tr'],
+    // It could not read the stored code at all.
+    [null, 'tr', 'de', 'Turkish', 'tr'],
+    [null, 'tr', null, 'Turkish', 'tr'],
+    // Stored after the root view loaded (a change on a screen gone before its restart).
+    ['de', 'tr', 'fr', 'French', 'fr'],
+  ])('the root view loaded for %p and put %p in force; stored %p: subtitle %p, messages %p', async (requested, inForce, code, subtitle, locale) => {
+    LanguageInForce.rootLoaded(requested, inForce);
+    const { c } = await open(code === null ? {} : { language_code: code });
+    expect(c.state.selectedLanguage).toBe(subtitle);
     expect(MessageService.currentLocale).toBe(locale);
   });
 
@@ -490,6 +544,98 @@ describe('the language change', () => {
     await c.changeLanguage('xx');
     expect(Logger.lines).toContain('Seçilen dil: Afrikaans (kod: xx)');
     expect(c.state.selectedLanguage).toBe('Afrikaans');
+  });
+});
+
+describe('languages chosen one after the other', () => {
+  it.each([
+    ['arrives', 'th', 'Thai'],
+    ['fails', 'vi', 'Vietnamese'],
+  ])('the last choice wins; the first catalog, when it %s later, applies nothing and says nothing', async (outcome, first, name) => {
+    const { c, backend } = await open({ language_code: 'de' });
+    const held = holdCatalog(first);
+    const earlier = c.changeLanguage(first);
+    expect(c.state.changingLanguage).toBe(true);
+    expect(host.last?.changingLanguage).toBe(true);
+
+    await soon(c.changeLanguage('ko'), 'the later choice');
+    expect(stored(backend, 'language_code')).toBe('ko');
+    expect(MessageService.currentLocale).toBe('ko');
+    expect(c.state.selectedLanguage).toBe('Korean');
+    expect(host.restarts).toBe(1);
+
+    if (outcome === 'arrives') held.arrive();
+    else held.fail();
+    await earlier;
+    expect(stored(backend, 'language_code')).toBe('ko');
+    expect(MessageService.currentLocale).toBe('ko');
+    expect(host.restarts).toBe(1);
+    expect(host.noConnection).toHaveLength(0);
+    expect(host.states.map((st) => st.selectedLanguage)).not.toContain(name);
+    expect(Logger.lines.filter((l) => l.startsWith('Seçilen dil: ') || l.startsWith('Dil değiştirme hatası: '))).toEqual(['Seçilen dil: Korean (kod: ko)']);
+  });
+
+  it('a later choice that cannot be fetched shows its own dialog, ends the spinner, and the first arriving afterwards changes nothing', async () => {
+    const { c, backend } = await open({ language_code: 'de' });
+    const held = holdCatalog('uk');
+    mockUnreachable.add('lo');
+    const earlier = c.changeLanguage('uk');
+    await soon(c.changeLanguage('lo'), 'the later choice');
+    expect(host.noConnection).toHaveLength(1);
+    expect(Logger.lines).toContain('Dil değiştirme hatası: chunk lo failed');
+    expect(c.state.changingLanguage).toBe(false);
+
+    held.arrive();
+    await earlier;
+    expect(stored(backend, 'language_code')).toBe('de');
+    expect(MessageService.currentLocale).toBe('de');
+    expect(c.state).toMatchObject({ selectedLanguage: 'German', changingLanguage: false });
+    expect(host.restarts).toBe(0);
+    expect(host.noConnection).toHaveLength(1);
+  });
+
+  it('a choice on the settings screen opened again supersedes the one left under way on the screen before', async () => {
+    const { c: before, backend } = await open({ language_code: 'de' });
+    const held = holdCatalog('sw');
+    const earlier = before.changeLanguage('sw');
+    host.attached = false;
+
+    const againHost = new TestHost();
+    const again = new SettingsController(againHost);
+    again.start();
+    await again.whenLoaded();
+    await soon(again.changeLanguage('ru'), 'the later choice');
+    held.arrive();
+    await earlier;
+    expect(stored(backend, 'language_code')).toBe('ru');
+    expect(MessageService.currentLocale).toBe('ru');
+    expect(againHost.restarts).toBe(1);
+    expect(Logger.lines).not.toContain('Seçilen dil: Swahili (kod: sw)');
+  });
+
+  it('a choice superseded while it is being put in force stops before its next step', async () => {
+    const { c, backend } = await open({ language_code: 'de' });
+    let write!: () => void;
+    backend.heldKeys.set('language_code', new Promise<void>((r) => (write = r)));
+    const earlier = c.changeLanguage('km');
+    // Its catalog is there and its write of the code is under way.
+    while (!Logger.lines.includes('Seçilen dil: Khmer (kod: km)')) await new Promise((r) => setTimeout(r, 0));
+    const later = c.changeLanguage('ko');
+    write();
+    await Promise.all([earlier, later]);
+    expect(Logger.lines).not.toContain('Uygulama dili yüklendi: km');
+    expect(stored(backend, 'language_code')).toBe('ko');
+    expect(MessageService.currentLocale).toBe('ko');
+    expect(host.restarts).toBe(1);
+  });
+
+  it('each run knows whether a later one has begun', () => {
+    const runs = new LatestRun();
+    const first = runs.begin();
+    expect(first()).toBe(true);
+    const second = runs.begin();
+    expect([first(), second()]).toEqual([false, true]);
+    expect(new LatestRun().begin()()).toBe(true);
   });
 });
 

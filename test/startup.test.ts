@@ -21,6 +21,7 @@ import { SharedPreferences } from '../src/platform/prefs';
 import { FakeSplash, Splash } from '../src/platform/splash';
 import { FakeSystemUi, SystemChrome } from '../src/platform/system_ui';
 import { NotificationService } from '../src/services/notifications';
+import { LanguageInForce } from '../src/utils/language_in_force';
 import { LanguageUtils } from '../src/utils/language_utils';
 
 const idleAds: AdService = { initialize: async () => {}, loadInterstitial: async () => {} };
@@ -43,6 +44,7 @@ beforeEach(() => {
   LocalNotifications.use(new RecordingNotifications());
   NotificationService.resetForTests();
   DeviceLocale.use({ localeName: () => 'de_AT' });
+  LanguageInForce.resetForTests();
 });
 
 describe('main', () => {
@@ -248,6 +250,26 @@ describe('root view language loading', () => {
     expect(applied).toEqual(['de']);
     expect([...facility.scheduled.keys()]).toEqual([1, 2]);
     expect(mem.data.get('language_code')).toBe(raw);
+  });
+
+  it.each([
+    // [stored, what fails, the code the settings screen is to name for what is stored]
+    // (a load that succeeds names the stored code: the settings tests open on each one)
+    ['de', 'catalog', 'tr'],
+    ['de', 'store', 'tr'],
+  ])('stored %p, failing %p: the language put on screen is recorded for the settings screen as %p', async (code, failure, named) => {
+    const prefs = SharedPreferences.setMockInitialValues(code === null ? {} : { language_code: code });
+    if (failure === 'store') prefs.failOpen = new Error('boom');
+    const load = jest.spyOn(S, 'load');
+    if (failure === 'catalog') load.mockRejectedValueOnce(new Error('chunk de failed'));
+    try {
+      await loadLanguage(() => false, () => undefined);
+    } finally {
+      load.mockRestore();
+    }
+    expect(LanguageInForce.forStored(code ?? 'de')).toBe(named);
+    // A code stored after the load (a change whose restart never came) names itself.
+    expect(LanguageInForce.forStored('fr')).toBe(failure === 'store' ? 'tr' : 'fr');
   });
 
   it('touches nothing once the view has gone', async () => {

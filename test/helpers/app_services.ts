@@ -7,11 +7,13 @@ import { DeviceInfo, FakeDevice } from '../../src/platform/device';
 import { DeviceLocale } from '../../src/platform/device_locale';
 import { MessageService } from '../../src/platform/intl';
 import { Logger } from '../../src/platform/logger';
+import { LanguageInForce } from '../../src/utils/language_in_force';
 
 export function resetAppServices(): void {
   Logger.clear();
   MessageService.resetForTests();
   resetSForTests();
+  LanguageInForce.resetForTests();
   resetInternetCheckerForTests();
   Connectivity.use(new FakeConnectivity());
   DeviceInfo.use(new FakeDevice());
