@@ -268,7 +268,10 @@ export class ZikirCounter {
    */
   private async storeTap(): Promise<Progress | null> {
     this.adopt(await this.reread());
-    if (this.base.currentAdet <= 0) return null;
+    if (this.base.currentAdet <= 0) {
+      print(`Dokunma sayılmadı (${this.name}): sayım başka bir sekmede tamamlanıyor`);
+      return null;
+    }
     this.base = afterTaps(this.base, 1);
     await this.write('currentAdet', this.base.currentAdet);
     await this.write('clickCount', this.base.clickCount);

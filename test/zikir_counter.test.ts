@@ -330,6 +330,7 @@ describe('another tab counting on the same name', () => {
     await tapTimes(c, 1);
     expect(c.current.currentAdet).toBe(0);
     expect(backend.writes).toEqual([]);
+    expect(Logger.lines).toContain('Dokunma sayılmadı (Q): sayım başka bir sekmede tamamlanıyor');
     backend.writeFromOutside('Q_currentAdet', encodePref(10));
     await tick();
     await tapTimes(c, 1);
