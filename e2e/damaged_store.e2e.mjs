@@ -1,54 +1,15 @@
 // The dhikr list in a damaged or shared store on the web build: unreadable values
-// and rows stay visible or are kept aside, and two tabs keep each other's entries.
+// and rows stay visible or are kept aside, and two tabs keep each other's entries
+// (more of two tabs at once in tab_locks.e2e.mjs).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp, rawPrefsStartingWith, readPref, seeText, storedPref, swipeLeft, visible } from './harness.mjs';
+import { backHome, openList, saveCustom, stayOnList } from './zikir_flows.mjs';
 
 const A = 'Subhanallah,33,Sübhanallah,سبحان الله';
 const B = 'Elhamdülillah,99,Elhamdülillah,الحمد لله';
 const C = 'Allahu Ekber,100,Allahu ekber,الله أكبر';
 
-
-async function openList(page) {
-  await visible(page, 'home-card-list').click({ timeout: 20000 });
-  await visible(page, 'zikir-list-page').waitFor({ timeout: 10000 });
-}
-
-/** Back on the list if the drag's closing click reached the row and opened its counter. */
-async function stayOnList(page) {
-  await page.waitForTimeout(200);
-  const back = page.getByTestId('zikir-detail-back').filter({ visible: true });
-  if ((await back.count()) > 0) await back.first().click();
-  await visible(page, 'zikir-list-page').waitFor();
-}
-
-/** Home → stand-in interstitial → creation screen; saves a custom dhikr and waits for the notice. */
-async function saveCustom(page, fields) {
-  await fillCustom(page, fields);
-  await page.getByTestId('save-button').click();
-  await page.getByTestId('saved-notice').waitFor({ timeout: 5000 });
-}
-
-/** Home → stand-in interstitial → creation screen, with a custom dhikr typed in. */
-async function fillCustom(page, { name, count }) {
-  await visible(page, 'home-create-banner').click({ timeout: 20000 });
-  await page.getByTestId('ad-stand-in').waitFor({ timeout: 15000 });
-  await page.getByTestId('ad-stand-in-close').click();
-  await page.getByTestId('create-zikir-page').waitFor({ timeout: 15000 });
-  await page.getByTestId('zikir-selector').click();
-  await page.getByTestId('zikir-picker-sheet').getByText('Zikir Adı Girin', { exact: true }).click();
-  await page.getByTestId('zikir-picker').waitFor({ state: 'detached' });
-  await page.getByTestId('custom-name-input').fill(name);
-  await page.getByTestId('okunusu-input').fill('okunuş');
-  await page.getByTestId('arapcasi-input').fill('عربي');
-  await page.getByTestId('count-input').fill(String(count));
-}
-
-/** Waits for the notice to end and the fresh home screen (the store page it opens is only recorded). */
-async function backHome(page) {
-  await page.getByTestId('create-zikir-page').waitFor({ state: 'detached', timeout: 8000 });
-  await visible(page, 'home-card-list').waitFor({ timeout: 10000 });
-}
 
 test('a list with a null element shows its good entries, and a save keeps them with the old list aside', async () => {
   const raw = JSON.stringify({ t: 'l', v: [A, null, B] });
@@ -132,32 +93,6 @@ test('two tabs keep each other\'s entries: a deletion in one never removes an en
   await openList(two);
   await visible(two, 'zikir-list-page').getByText('Tesbih', { exact: true }).waitFor();
   assert.equal(await visible(two, 'zikir-list-page').getByText('Subhanallah', { exact: true }).count(), 0);
-  await app.close();
-});
-
-test('two tabs saving at the same moment both keep their entries', async () => {
-  const app = await openApp({ prefs: { zikirList: [A] }, recordOpens: true });
-  const tabs = [app.page, (await app.newTab()).page];
-  const expected = [A];
-  // Each round both tabs save at once; a list written from a stale read loses an entry.
-  for (let round = 1; round <= 5; round++) {
-    for (const [t, page] of tabs.entries()) {
-      await page.bringToFront();
-      await fillCustom(page, { name: `Sekme${t + 1} ${round}`, count: round });
-    }
-    await Promise.all(tabs.map((page) => page.getByTestId('save-button').dispatchEvent('click')));
-    for (const [t, page] of tabs.entries()) {
-      await page.bringToFront();
-      await page.getByTestId('saved-notice').waitFor({ timeout: 5000 });
-      expected.push(`Sekme${t + 1} ${round},${round},okunuş,عربي`);
-    }
-    const stored = await readPref(tabs[0], 'zikirList');
-    assert.deepEqual([...stored].sort(), [...expected].sort(), `round ${round}`);
-    for (const page of tabs) {
-      await page.bringToFront();
-      await backHome(page);
-    }
-  }
   await app.close();
 });
 

@@ -2,14 +2,18 @@
 // tap at once, plays the completion sound at zero and starts again, and asks for an
 // interstitial at every 25th tap ever counted on the name.
 //
-// Taps run one at a time: a tap that comes while an earlier one is still storing
-// waits its turn (it is not lost), so two taps can neither both finish one
-// count-down nor both claim one multiple of 25. Taps are refused until the stored
-// progress has been read, and while the interstitial is being requested.
+// Every tap counts on the display at once, whatever the store does; the taps are
+// then stored one at a time, in order (a tap that comes while an earlier one is
+// still storing waits its turn, it is not lost), and the interstitial and the
+// completion follow from what each stored tap left, so two taps can neither both
+// finish one count-down nor both claim one multiple of 25. Taps are refused until
+// the stored progress has been read, while the interstitial is being requested,
+// and while the display is at 0 (the completion is on its way).
 //
 // A browser tab of the app may count on the same name meanwhile: each tap and each
 // completion reads the name's progress again and writes it while holding the
-// name's lock, counting on top of what the other tab stored.
+// name's lock, counting on top of what the other tab stored; the display then
+// shows that, with this tab's taps not yet stored on top.
 import { withLock } from './platform/locks';
 import { errorText, print } from './platform/logger';
 import { SharedPreferences } from './platform/prefs';
@@ -58,6 +62,19 @@ type ProgressField = keyof ProgressKeys;
 /** The name's three stored values (null: missing or unreadable). */
 type StoredProgress = Readonly<Record<ProgressField, number | null>>;
 
+/** The name's progress as this counter counts it. */
+interface Progress {
+  readonly currentAdet: number;
+  readonly clickCount: number;
+  readonly bitirmeSayisi: number;
+}
+
+/** The progress after `taps` more taps; none count once the count-down is at 0. */
+function afterTaps(p: Progress, taps: number): Progress {
+  const counted = Math.max(0, Math.min(taps, p.currentAdet));
+  return { ...p, currentAdet: p.currentAdet - counted, clickCount: p.clickCount + counted };
+}
+
 const FIELDS: readonly ProgressField[] = ['currentAdet', 'clickCount', 'bitirmeSayisi'];
 const NOTHING_STORED: StoredProgress = { currentAdet: null, clickCount: null, bitirmeSayisi: null };
 const sameProgress = (a: StoredProgress, b: StoredProgress) => FIELDS.every((f) => a[f] === b[f]);
@@ -69,11 +86,14 @@ export class ZikirCounter {
   private prefs: SharedPreferences | null = null;
   /** What the store held for the name when this counter last read or wrote it. */
   private known: StoredProgress = NOTHING_STORED;
+  /** The progress with every tap stored so far (or given up on); the display adds the taps still to store. */
+  private base: Progress;
+  /** Taps shown and not yet stored. */
+  private unstored = 0;
   private stopWatching: (() => void) | undefined;
   private readonly listeners = new Set<Listener>();
   private disposed = false;
   private running: Promise<void> | null = null;
-  private queued = 0;
 
   constructor(
     readonly name: string,
@@ -82,7 +102,8 @@ export class ZikirCounter {
   ) {
     this.keys = progressKeys(name);
     this.lock = progressLock(name);
-    this.state = { currentAdet: initialAdet, bitirmeSayisi: 0, clickCount: 0, loaded: false, isAdShowing: false };
+    this.base = { currentAdet: initialAdet, clickCount: 0, bitirmeSayisi: 0 };
+    this.state = { ...this.base, loaded: false, isAdShowing: false };
   }
 
   get current(): CounterState {
@@ -107,6 +128,13 @@ export class ZikirCounter {
     for (const l of this.listeners) l(this.state);
   }
 
+  /** Shows the stored progress with the taps still to store on top. */
+  private show(): void {
+    const shown = afterTaps(this.base, this.unstored);
+    if (FIELDS.every((f) => shown[f] === this.state[f])) return;
+    this.set(shown);
+  }
+
   /** Reads the stored progress. A store that cannot be opened leaves the counter refusing taps. */
   async load(): Promise<void> {
     let prefs: SharedPreferences;
@@ -128,12 +156,8 @@ export class ZikirCounter {
         if (FIELDS.some((f) => this.keys[f] === key)) this.followOutside();
       });
     }
-    this.set({
-      currentAdet,
-      bitirmeSayisi: stored.bitirmeSayisi ?? 0,
-      clickCount: stored.clickCount ?? 0,
-      loaded: true,
-    });
+    this.base = { currentAdet, bitirmeSayisi: stored.bitirmeSayisi ?? 0, clickCount: stored.clickCount ?? 0 };
+    this.set({ ...this.base, loaded: true });
   }
 
   private readStored(prefs: SharedPreferences): StoredProgress {
@@ -161,44 +185,45 @@ export class ZikirCounter {
     return this.readStored(prefs);
   }
 
-  /** Takes what another tab stored for the name, when it differs from what this counter knows. */
+  /**
+   * Takes what another tab stored for the name, when it differs from what this
+   * counter knows. A remaining count of 0 stays 0: that tab is completing it.
+   */
   private adopt(stored: StoredProgress | null): boolean {
     if (stored === null || sameProgress(stored, this.known)) return false;
     this.known = stored;
-    this.set({
+    this.base = {
       currentAdet: stored.currentAdet ?? this.initialAdet,
       clickCount: stored.clickCount ?? 0,
       bitirmeSayisi: stored.bitirmeSayisi ?? 0,
-    });
+    };
     return true;
   }
 
-  /** Another tab changed the name's progress: show it, unless a tap of ours is being handled (it reads again itself). */
+  /** Another tab changed the name's progress: show it, unless taps of ours are being stored (each reads again itself). */
   private followOutside(): void {
     if (this.running || !this.prefs) return;
-    this.adopt(this.readStored(this.prefs));
+    if (this.adopt(this.readStored(this.prefs))) this.show();
   }
 
   /**
-   * Whether a tap now would be taken (counted, or queued behind the one running):
-   * not before the progress is read, nor while the interstitial is requested or a
-   * finished count-down is being completed.
+   * Whether a tap now would be taken: not before the progress is read, nor while
+   * the interstitial is requested or the display is at 0.
    */
   get acceptsTaps(): boolean {
     return !this.disposed && this.state.loaded && !this.state.isAdShowing && this.state.currentAdet > 0;
   }
 
   /**
-   * One tap on the device. Returns false when refused. When no tap is running the
-   * count changes before this returns, so the screen can repaint at once.
+   * One tap on the device. Returns false when refused. A tap taken changes the
+   * count before this returns, so the screen can repaint at once; it is stored after
+   * the taps before it.
    */
   tap(): boolean {
     if (!this.acceptsTaps) return false;
-    if (this.running) {
-      this.queued++;
-      return true;
-    }
-    this.running = this.drain().finally(() => {
+    this.unstored++;
+    this.show();
+    this.running ??= this.drain().finally(() => {
       this.running = null;
       this.followOutside();
     });
@@ -211,11 +236,7 @@ export class ZikirCounter {
   }
 
   private async drain(): Promise<void> {
-    await this.step();
-    while (this.queued > 0) {
-      this.queued--;
-      await this.step();
-    }
+    while (this.unstored > 0) await this.step();
   }
 
   private async write(field: ProgressField, value: number): Promise<void> {
@@ -229,36 +250,45 @@ export class ZikirCounter {
     }
   }
 
-  /** Runs a read-and-write step on the name's progress holding its lock. */
-  private async locked<T>(step: () => Promise<T>, fallback: T): Promise<T> {
+  /** Runs a read-and-write step on the name's progress holding its lock; `unlocked` when the lock fails. */
+  private async locked<T>(step: () => Promise<T>, unlocked: () => T): Promise<T> {
     try {
       return await withLock(this.lock, step);
     } catch (e) {
       print(`Zikir ilerlemesi kaydedilemedi: ${errorText(e)}`);
-      return fallback;
+      return unlocked();
     }
   }
 
   /**
-   * Stores the tap already shown. When another tab has counted on the name since,
-   * the tap counts on top of what it stored instead; false when that leaves
-   * nothing to count (its count-down is at 0, being completed there).
+   * Stores the oldest tap not yet stored, on top of what is stored now (another tab
+   * may have counted since). Resolves with the progress it stored, or null when
+   * that leaves nothing to count (the other tab's count-down is at 0, being
+   * completed there).
    */
-  private async storeTap(): Promise<boolean> {
-    if (this.adopt(await this.reread())) {
-      if (this.state.currentAdet <= 0) return false;
-      this.set({ currentAdet: this.state.currentAdet - 1, clickCount: this.state.clickCount + 1 });
+  private async storeTap(): Promise<Progress | null> {
+    this.adopt(await this.reread());
+    if (this.base.currentAdet <= 0) {
+      print(`Dokunma sayılmadı (${this.name}): sayım başka bir sekmede tamamlanıyor`);
+      return null;
     }
-    await this.write('currentAdet', this.state.currentAdet);
-    await this.write('clickCount', this.state.clickCount);
-    return true;
+    this.base = afterTaps(this.base, 1);
+    await this.write('currentAdet', this.base.currentAdet);
+    await this.write('clickCount', this.base.clickCount);
+    return this.base;
+  }
+
+  private completed(p: Progress): Progress {
+    return { ...p, bitirmeSayisi: p.bitirmeSayisi + 1, currentAdet: this.initialAdet };
   }
 
   private async storeCompletion(): Promise<void> {
-    this.adopt(await this.reread());
-    this.set({ bitirmeSayisi: this.state.bitirmeSayisi + 1, currentAdet: this.initialAdet });
-    await this.write('bitirmeSayisi', this.state.bitirmeSayisi);
-    await this.write('currentAdet', this.state.currentAdet);
+    if (this.adopt(await this.reread())) {
+      this.base = this.completed(this.base);
+      this.show();
+    }
+    await this.write('bitirmeSayisi', this.base.bitirmeSayisi);
+    await this.write('currentAdet', this.base.currentAdet);
   }
 
   private async playSound(): Promise<void> {
@@ -278,12 +308,16 @@ export class ZikirCounter {
   }
 
   private async step(): Promise<void> {
-    if (this.state.currentAdet <= 0 || this.state.isAdShowing) return;
-    // Shown at once; stored once the name's progress has been read again.
-    this.set({ currentAdet: this.state.currentAdet - 1, clickCount: this.state.clickCount + 1 });
-    if (!(await this.locked(() => this.storeTap(), true))) return;
+    const stored = await this.locked(
+      () => this.storeTap(),
+      // Not stored: the tap still counts here, as shown.
+      () => (this.base.currentAdet > 0 ? (this.base = afterTaps(this.base, 1)) : null),
+    );
+    this.unstored--;
+    this.show();
+    if (stored === null) return;
 
-    if (this.state.clickCount % AD_EVERY_TAPS === 0 && !this.disposed) {
+    if (stored.clickCount % AD_EVERY_TAPS === 0 && !this.disposed) {
       this.set({ isAdShowing: true });
       try {
         await this.effects.showAd();
@@ -293,9 +327,12 @@ export class ZikirCounter {
       this.set({ isAdShowing: false });
     }
 
-    if (this.state.currentAdet === 0) {
+    if (stored.currentAdet === 0) {
       if (!this.disposed) await this.playSound();
-      await this.locked(() => this.storeCompletion(), undefined);
+      // Shown at once; stored once the name's progress has been read again.
+      this.base = this.completed(this.base);
+      this.show();
+      await this.locked(() => this.storeCompletion(), () => undefined);
     }
   }
 }

@@ -2,7 +2,9 @@
 // across the browser's tabs (each holds the list's lock), each reading the list
 // afresh and removing the element it was asked for by its text (the n-th element
 // of that text), never by a position read earlier: two quick swipes can then
-// neither bring a deleted entry back nor remove the wrong one.
+// neither bring a deleted entry back nor remove the wrong one. A deletion still on
+// its way to the store (waiting for the list's lock) is known here, so a list read
+// meanwhile, also by a list page opened again, leaves it out.
 import { withLock } from './platform/locks';
 import { errorText, print } from './platform/logger';
 import { SharedPreferences } from './platform/prefs';
@@ -35,8 +37,15 @@ export function occurrenceOf(elements: readonly string[], position: number): num
   return n;
 }
 
+/** A deletion that has been asked for but not yet stored: the n-th element of this text. */
+export interface PendingDeletion {
+  readonly element: string;
+  readonly occurrence: number;
+}
+
 export class ZikirDeletionQueue {
   private static _instance: ZikirDeletionQueue | undefined;
+  private waiting: readonly PendingDeletion[] = [];
 
   static get instance(): ZikirDeletionQueue {
     return (ZikirDeletionQueue._instance ??= new ZikirDeletionQueue());
@@ -47,13 +56,22 @@ export class ZikirDeletionQueue {
     ZikirDeletionQueue._instance = undefined;
   }
 
+  /** The deletions asked for and not yet stored, in the order asked. */
+  get pending(): readonly PendingDeletion[] {
+    return this.waiting;
+  }
+
   /** Queues the removal of the n-th stored element of this text; settles with its outcome. */
   async remove(element: string, occurrence: number): Promise<DeletionResult> {
+    const deletion: PendingDeletion = { element, occurrence };
+    this.waiting = [...this.waiting, deletion];
     try {
       return await withLock(ZIKIR_LIST_LOCK, () => this.removeNow(element, occurrence));
     } catch (e) {
       print(`Zikir silme hatası: ${errorText(e)}`);
       return { kind: 'failed' };
+    } finally {
+      this.waiting = this.waiting.filter((p) => p !== deletion);
     }
   }
 

@@ -13,7 +13,7 @@ import type { BuildContext } from './platform/navigator';
 import { SharedPreferences } from './platform/prefs';
 import { AppBar } from './widgets/app_bar';
 import { SwipeToDelete } from './widgets/swipe_to_delete';
-import { occurrenceOf, ZikirDeletionQueue } from './zikir_deletion';
+import { occurrenceOf, ZikirDeletionQueue, type PendingDeletion } from './zikir_deletion';
 import { parseZikirCount, parseZikirList, ZIKIR_LIST_KEY, type ZikirRow } from './zikir_entry';
 import { ZikirDetailPage } from './screens';
 import { ZikirListViewDesignDikey, type ZikirListDesign } from './zikirlist_view_design_dikey';
@@ -28,12 +28,6 @@ export interface ListRow {
   readonly problem: string | null;
   readonly element: string;
   readonly index: number;
-}
-
-/** A deletion that has been asked for but not yet stored: the n-th element of this text. */
-export interface PendingDeletion {
-  readonly element: string;
-  readonly occurrence: number;
 }
 
 export const NOTICE_MS = 2000;
@@ -98,11 +92,10 @@ export function ZikirListPage() {
     setRowsState(next);
   };
 
-  // Deletions asked for here and not yet stored: a fresh read must not show them again.
-  const pending = useRef<PendingDeletion[]>([]);
+  // Deletions asked for (here or on an earlier visit) and not yet stored: a fresh read must not show them again.
   const showStored = () =>
     void storedElements().then((elements) => {
-      if (context.isMounted()) setRows(rowsOf(elements, pending.current));
+      if (context.isMounted()) setRows(rowsOf(elements, ZikirDeletionQueue.instance.pending));
     });
 
   useEffect(() => {
@@ -140,18 +133,13 @@ export function ZikirListPage() {
     const current = rowsRef.current;
     const position = current.findIndex((r) => r.key === item.key);
     if (position < 0) return;
-    const deletion: PendingDeletion = {
-      element: item.element,
-      occurrence: occurrenceOf(
-        current.map((r) => r.element),
-        position,
-      ),
-    };
-    pending.current = [...pending.current, deletion];
+    const occurrence = occurrenceOf(
+      current.map((r) => r.element),
+      position,
+    );
     setRows(current.filter((r) => r.key !== item.key));
     const dhikrDeleted = s.dhikrDeleted;
-    void ZikirDeletionQueue.instance.remove(deletion.element, deletion.occurrence).then((result) => {
-      pending.current = pending.current.filter((p) => p !== deletion);
+    void ZikirDeletionQueue.instance.remove(item.element, occurrence).then((result) => {
       if (!context.isMounted()) return;
       if (result.kind === 'deleted') {
         showOverlayNotification(context, deletedMessage(result.name, dhikrDeleted), tasarimRef.current);

@@ -1,6 +1,20 @@
 import { ZikirSaver } from '../src/createzikir_save';
 import { InProcessLocks, Locks, type LockService } from '../src/platform/locks';
-import { createLocks, MARK_WAIT_MS, type LockManagerLike, type MarkRegister, type StorageCopy } from '../src/platform/locks_impl.web';
+import {
+  claimLease,
+  createLocks,
+  IDB_LIMIT_MS,
+  LEASE_RENEW_MS,
+  LOCK_WAIT_MS,
+  MARK_WAIT_MS,
+  renewLease,
+  type Lease,
+  type LeaseTable,
+  type LockManagerLike,
+  type LockRequestOptions,
+  type MarkRegister,
+  type StorageCopy,
+} from '../src/platform/locks_impl.web';
 import { Logger } from '../src/platform/logger';
 import { encodePref, MemoryPrefsBackend, SharedPreferences } from '../src/platform/prefs';
 import { ZikirCounter } from '../src/zikir_counter';
@@ -41,19 +55,19 @@ describe('the browser side', () => {
   it('asks the Web Locks API for the name and hands back the step\'s outcome', async () => {
     const asked: string[] = [];
     const manager: LockManagerLike = {
-      request: (name, callback) => {
+      request: (name, _options, callback) => {
         asked.push(name);
         return callback();
       },
     };
-    const locks = createLocks(manager);
+    const locks = createLocks({ manager });
     await expect(locks.run('zikirList', async () => 'saved')).resolves.toBe('saved');
     await expect(locks.run('x_progress', () => Promise.reject(new Error('disk')))).rejects.toThrow('disk');
     expect(asked).toEqual(['zikirList', 'x_progress']);
   });
 
-  it('without the API still runs the steps of a name one at a time', async () => {
-    const locks = createLocks(undefined);
+  it('without the API nor IndexedDB still runs the steps of a name one at a time', async () => {
+    const locks = createLocks({});
     const order: string[] = [];
     const first = hold(locks, 'zikirList');
     const second = locks.run('zikirList', async () => void order.push('second'));
@@ -81,7 +95,7 @@ class Tabs {
   readonly manager: LockManagerLike;
 
   constructor(count: number, locks = new InProcessLocks()) {
-    this.manager = { request: (name, callback) => locks.run(name, callback) };
+    this.manager = { request: (name, _options, callback) => locks.run(name, callback) };
     for (let i = 0; i < count; i++) {
       this.copies.push(new Map());
       this.listeners.push(new Set());
@@ -103,7 +117,7 @@ class Tabs {
   }
 
   locks(tab: number, register: MarkRegister = this.register): LockService {
-    return createLocks(this.manager, register, this.copy(tab));
+    return createLocks({ manager: this.manager, register, copy: this.copy(tab) });
   }
 
   deliver() {
@@ -225,5 +239,238 @@ describe('the store\'s read-modify-write steps hold their lock', () => {
     other.release();
     await running;
     check();
+  });
+});
+
+/**
+ * The Web Locks API of one browser: a name is granted to one request at a time, in
+ * the order asked; a request can be given up on through its signal, or steal the
+ * name from its holder (whose request then rejects, while its callback runs on).
+ */
+class FakeLockManager implements LockManagerLike {
+  private readonly held = new Map<string, { stolen: () => void }>();
+  private readonly waiting = new Map<string, (() => void)[]>();
+
+  request<T>(name: string, options: LockRequestOptions, callback: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const grant = () => {
+        let settled = false;
+        const entry = {
+          stolen: () => {
+            settled = true;
+            reject(Object.assign(new Error('stolen'), { name: 'AbortError' }));
+          },
+        };
+        this.held.set(name, entry);
+        void callback()
+          .then(
+            (v) => !settled && resolve(v),
+            (e: unknown) => !settled && reject(e),
+          )
+          .finally(() => {
+            if (this.held.get(name) !== entry) return;
+            this.held.delete(name);
+            this.waiting.get(name)?.shift()?.();
+          });
+      };
+      if (options.steal) {
+        this.held.get(name)?.stolen();
+        grant();
+        return;
+      }
+      const queue = this.waiting.get(name) ?? [];
+      this.waiting.set(name, queue);
+      if (!this.held.has(name) && queue.length === 0) {
+        grant();
+        return;
+      }
+      queue.push(grant);
+      options.signal?.addEventListener('abort', () => {
+        const at = queue.indexOf(grant);
+        if (at < 0) return;
+        queue.splice(at, 1);
+        reject(Object.assign(new Error('aborted'), { name: 'AbortError' }));
+      });
+    });
+  }
+
+  /** Another tab that takes the name and never lets go. */
+  holdForever(name: string): void {
+    void this.request(name, {}, () => new Promise<never>(() => {})).catch(() => undefined);
+  }
+}
+
+/** A lease table in memory, its calls atomic as IndexedDB's read-write transactions are. */
+class MemoryLeases implements LeaseTable {
+  readonly leases = new Map<string, Lease>();
+  /** Every call waits for ever (an IndexedDB that does not answer). */
+  hung = false;
+  private answer<T>(value: () => T): Promise<T> {
+    return this.hung ? new Promise<T>(() => {}) : Promise.resolve().then(value);
+  }
+  claim(name: string, owner: string, ttlMs: number, force: boolean) {
+    return this.answer(() => {
+      const { lease, outcome } = claimLease(this.leases.get(name), owner, ttlMs, force, Date.now());
+      if (lease) this.leases.set(name, lease);
+      return outcome;
+    });
+  }
+  renew(name: string, owner: string, ttlMs: number) {
+    return this.answer(() => {
+      const lease = renewLease(this.leases.get(name), owner, ttlMs, Date.now());
+      if (lease) this.leases.set(name, lease);
+      return lease !== undefined;
+    });
+  }
+  release(name: string, owner: string) {
+    return this.answer(() => {
+      if (this.leases.get(name)?.owner === owner) this.leases.delete(name);
+    });
+  }
+}
+
+const tookOverLine = (name: string) => `⚠️ Kilit bırakılmadı, devralındı (${name})`;
+
+describe('a name another tab never lets go', () => {
+  beforeEach(() => {
+    Logger.clear();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** A step that records when it runs. */
+  const marker = (order: string[], label: string) => async () => void order.push(`${label}@${Date.now() - t0}`);
+  let t0 = 0;
+
+  it('with the Web Locks API, is taken over after the wait limit, once for the steps queued in this tab', async () => {
+    const manager = new FakeLockManager();
+    manager.holdForever('zikirList');
+    const locks = createLocks({ manager });
+    const order: string[] = [];
+    t0 = Date.now();
+    const first = locks.run('zikirList', marker(order, 'first'));
+    const second = locks.run('zikirList', marker(order, 'second'));
+    await jest.advanceTimersByTimeAsync(LOCK_WAIT_MS - 1);
+    expect(order).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await Promise.all([first, second]);
+    expect(order).toEqual([`first@${LOCK_WAIT_MS}`, `second@${LOCK_WAIT_MS}`]);
+    expect(Logger.lines.filter((l) => l === tookOverLine('zikirList'))).toHaveLength(1);
+    // The name is this tab's now: the next step does not wait.
+    await locks.run('zikirList', marker(order, 'third'));
+    expect(order[2]).toBe(`third@${LOCK_WAIT_MS}`);
+  });
+
+  it('with the Web Locks API, a step stolen from goes on and hands back its own outcome', async () => {
+    const manager = new FakeLockManager();
+    const locks = createLocks({ manager });
+    let finish!: () => void;
+    const slow = locks.run('n', () => new Promise<string>((r) => (finish = () => r('stored'))));
+    await jest.advanceTimersByTimeAsync(0);
+    // Another tab gives up waiting for this one and steals the name.
+    await manager.request('n', { steal: true }, async () => undefined);
+    finish();
+    await expect(slow).resolves.toBe('stored');
+  });
+
+  it.each([
+    ['renews its lease but never ends its step', (leases: MemoryLeases) => void createLocks({ leases }).run('zikirList', () => new Promise<never>(() => {}))],
+    ['was closed and left its lease to run out', (leases: MemoryLeases) => void leases.leases.set('zikirList', { owner: 'closed-tab', expires: Date.now() + LOCK_WAIT_MS })],
+  ])('without the Web Locks API, a lease whose tab %s is taken over after the limit', async (_what, otherTab) => {
+    const leases = new MemoryLeases();
+    otherTab(leases);
+    await jest.advanceTimersByTimeAsync(0);
+    const order: string[] = [];
+    t0 = Date.now();
+    const mine = createLocks({ leases }).run('zikirList', marker(order, 'mine'));
+    await jest.advanceTimersByTimeAsync(LOCK_WAIT_MS - 100);
+    expect(order).toEqual([]);
+    await jest.advanceTimersByTimeAsync(200);
+    await mine;
+    expect(order).toHaveLength(1);
+    expect(Logger.lines).toContain(tookOverLine('zikirList'));
+    // Released once done.
+    expect(leases.leases.has('zikirList')).toBe(false);
+  });
+
+  it('without the Web Locks API, a hung IndexedDB does not hang the step', async () => {
+    const leases = new MemoryLeases();
+    leases.hung = true;
+    const register: MarkRegister = { get: () => new Promise(() => {}), set: () => new Promise(() => {}) };
+    const copy = new Tabs(1).copy(0);
+    const locks = createLocks({ leases, register, copy });
+    const order: string[] = [];
+    const step = locks.run('n', async () => void order.push('ran'));
+    await jest.advanceTimersByTimeAsync(LOCK_WAIT_MS + 2 * IDB_LIMIT_MS);
+    await jest.advanceTimersByTimeAsync(2 * IDB_LIMIT_MS);
+    await step;
+    expect(order).toEqual(['ran']);
+    expect(Logger.lines).toContain('⚠️ Sekmeler arası kilit kullanılamıyor: StorageTimeout: IndexedDB yanıt vermedi');
+    expect(Logger.lines).toContain('⚠️ Kilit işareti beklenemedi (n): StorageTimeout: IndexedDB yanıt vermedi');
+  });
+
+  it('with the Web Locks API, a mark register that does not answer does not hang the step', async () => {
+    const register: MarkRegister = { get: () => new Promise(() => {}), set: () => new Promise(() => {}) };
+    const locks = createLocks({ manager: new FakeLockManager(), register, copy: new Tabs(1).copy(0) });
+    let done = false;
+    const step = locks.run('n', async () => 'ok').then((v) => ((done = true), v));
+    await jest.advanceTimersByTimeAsync(2 * IDB_LIMIT_MS);
+    await expect(step).resolves.toBe('ok');
+    expect(done).toBe(true);
+  });
+});
+
+describe('leases without the Web Locks API', () => {
+  beforeEach(() => Logger.clear());
+
+  it('let steps of two tabs run one at a time, each after the other has finished', async () => {
+    const leases = new MemoryLeases();
+    const tabs = [createLocks({ leases }), createLocks({ leases })];
+    let inside = 0;
+    let most = 0;
+    let total = 0;
+    // A read-modify-write that another step between its read and write would spoil.
+    const step = async () => {
+      most = Math.max(most, ++inside);
+      const read = total;
+      await new Promise((r) => setTimeout(r, 3));
+      total = read + 1;
+      inside--;
+    };
+    await Promise.all(Array.from({ length: 12 }, (_, i) => tabs[i % 2]!.run('n', step)));
+    expect([most, total]).toEqual([1, 12]);
+    expect(leases.leases.size).toBe(0);
+    expect(Logger.lines.filter((l) => l.startsWith('⚠️'))).toEqual([]);
+  });
+
+  it('keep a long step\'s lease from running out', async () => {
+    jest.useFakeTimers();
+    try {
+      const leases = new MemoryLeases();
+      let finish!: () => void;
+      const long = createLocks({ leases }).run('n', () => new Promise<void>((r) => (finish = r)));
+      await jest.advanceTimersByTimeAsync(0);
+      const owner = leases.leases.get('n')!.owner;
+      await jest.advanceTimersByTimeAsync(3 * LOCK_WAIT_MS);
+      expect(leases.leases.get('n')).toMatchObject({ owner });
+      expect(leases.leases.get('n')!.expires).toBeGreaterThan(Date.now() + LOCK_WAIT_MS - LEASE_RENEW_MS - 1);
+      finish();
+      await long;
+      expect(leases.leases.has('n')).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['free', undefined, false, true],
+    ['its own', { owner: 'me', expires: 5000 }, false, true],
+    ['held by another', { owner: 'them', expires: 5000 }, false, false],
+    ['run out', { owner: 'them', expires: 1000 }, false, true],
+    ['held but forced', { owner: 'them', expires: 5000 }, true, true],
+  ])('a claim of a name %s', (_what, current, force, claimed) => {
+    const { lease, outcome } = claimLease(current, 'me', 3000, force, 1000);
+    expect(outcome.claimed).toBe(claimed);
+    expect(lease).toEqual(claimed ? { owner: 'me', expires: 4000 } : undefined);
   });
 });

@@ -1,3 +1,4 @@
+import { Locks, type LockService } from '../src/platform/locks';
 import { Logger } from '../src/platform/logger';
 import { MemoryPrefsBackend, SharedPreferences, encodePref, isBackupKey, type PrefValue } from '../src/platform/prefs';
 import { SOUND_START_LIMIT_MS, ZikirCounter, resumeAdet, type CounterEffects } from '../src/zikir_counter';
@@ -174,12 +175,21 @@ describe('taps that come early or overlap', () => {
     expect(backend.writes).toEqual([]);
   });
 
-  it('counts a burst of taps one at a time: one completion, one interstitial at the 25th', async () => {
+  it('shows a burst of taps at once and stores them one at a time: one completion per count-down, one interstitial at the 25th', async () => {
     const c = await opened('E', 10);
-    const taken = Array.from({ length: 29 }, () => c.tap());
+    const seen: number[] = [];
+    c.subscribe((s) => seen.push(s.currentAdet));
+    // The 10th tap ends the count-down: the taps after it are refused until its completion.
+    const taken = Array.from({ length: 12 }, () => c.tap());
+    expect(taken).toEqual([...Array(10).fill(true), false, false]);
+    expect(seen).toEqual([9, 8, 7, 6, 5, 4, 3, 2, 1, 0]);
     await c.idle();
-    // The 10th and 20th taps finish their count-downs; the taps queued behind them count on.
-    expect(taken.every(Boolean)).toBe(true);
+    expect(c.current).toMatchObject({ currentAdet: 10, bitirmeSayisi: 1, clickCount: 10 });
+    for (let i = 0; i < 10; i++) c.tap();
+    await c.idle();
+    // Taps 21 to 29 are all taken before the 25th is stored; its interstitial comes once.
+    expect(Array.from({ length: 9 }, () => c.tap()).every(Boolean)).toBe(true);
+    await c.idle();
     expect(c.current).toMatchObject({ currentAdet: 1, bitirmeSayisi: 2, clickCount: 29 });
     expect(events).toEqual(['sound', 'sound', 'ad']);
     expect(stored('E_clickCount')).toBe(29);
@@ -224,6 +234,63 @@ describe('taps that come early or overlap', () => {
   });
 });
 
+/** A lock held elsewhere: steps wait until `open`, and run at once while it stays open. */
+class HeldElsewhere implements LockService {
+  private readonly waiting: (() => void)[] = [];
+  private shut = true;
+  run<T>(_name: string, step: () => Promise<T>): Promise<T> {
+    return new Promise<void>((go) => (this.shut ? this.waiting.push(go) : go())).then(step);
+  }
+  open() {
+    this.shut = false;
+    for (const go of this.waiting.splice(0)) go();
+  }
+  close() {
+    this.shut = true;
+  }
+}
+
+describe('a lock another tab keeps', () => {
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+  let lock: HeldElsewhere;
+  beforeEach(() => {
+    lock = new HeldElsewhere();
+    Locks.use(lock);
+  });
+
+  it('counts every tap on the display at once, and stores them in order once the lock is had', async () => {
+    const c = await opened('Subhanallah', 33);
+    const shown: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      expect(c.tap()).toBe(true);
+      shown.push(c.current.currentAdet);
+      await tick();
+    }
+    expect(shown).toEqual([32, 31, 30, 29]);
+    expect(c.current.clickCount).toBe(4);
+    expect(backend.writes).toEqual([]);
+    lock.open();
+    await c.idle();
+    expect(backend.writes).toEqual(['32', '1', '31', '2', '30', '3', '29', '4'].map((v, i) => `Subhanallah_${i % 2 ? 'clickCount' : 'currentAdet'}=${v}`));
+    expect(c.current).toMatchObject({ currentAdet: 29, clickCount: 4 });
+  });
+
+  it('shows a completion before it is stored', async () => {
+    seed({ R_currentAdet: 1 });
+    const c = await opened('R', 5, effects({ playSound: async () => lock.close() }));
+    lock.open();
+    c.tap();
+    await tick();
+    expect(c.current).toMatchObject({ currentAdet: 5, bitirmeSayisi: 1 });
+    expect(stored('R_bitirmeSayisi')).toBeUndefined();
+    expect(c.tap()).toBe(true);
+    expect(c.current.currentAdet).toBe(4);
+    lock.open();
+    await c.idle();
+    expect([stored('R_bitirmeSayisi'), stored('R_currentAdet'), stored('R_clickCount')]).toEqual([1, 4, 2]);
+  });
+});
+
 describe('another tab counting on the same name', () => {
   const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -263,6 +330,7 @@ describe('another tab counting on the same name', () => {
     await tapTimes(c, 1);
     expect(c.current.currentAdet).toBe(0);
     expect(backend.writes).toEqual([]);
+    expect(Logger.lines).toContain('Dokunma sayılmadı (Q): sayım başka bir sekmede tamamlanıyor');
     backend.writeFromOutside('Q_currentAdet', encodePref(10));
     await tick();
     await tapTimes(c, 1);

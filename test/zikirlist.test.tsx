@@ -8,6 +8,7 @@ import { AdMobHelper } from '../src/admob_helper';
 import { resetInternetCheckerForTests } from '../src/internet_checker';
 import { Audio, FakeAudio } from '../src/platform/audio';
 import { Connectivity, FakeConnectivity } from '../src/platform/connectivity';
+import { Locks } from '../src/platform/locks';
 import { Logger } from '../src/platform/logger';
 import { useNavigator } from '../src/platform/navigator';
 import { SharedPreferences, encodePref, type MemoryPrefsBackend, type PrefValue } from '../src/platform/prefs';
@@ -331,6 +332,31 @@ describe('deletion', () => {
     await advance(0);
     expect(await stored()).toEqual([THREE[1], THREE[2]]);
     expect(screen.queryByTestId('zikir-deleted-notice')).toBeNull();
+  });
+  it('leaves out a deletion still waiting for the list\'s lock when the list is opened again', async () => {
+    seed({ zikirList: THREE });
+    function Host() {
+      const nav = useNavigator();
+      return <Pressable testID="open-list" onPress={() => nav.push(<ZikirListPage />)} />;
+    }
+    await renderWithApp(<Host />, { size: { width: 390, height: 844 } });
+    await fireEvent.press(screen.getByTestId('open-list'));
+    await advance(0);
+    // Another tab holds the list's lock.
+    let release!: () => void;
+    void Locks.instance.run('zikirList', () => new Promise<void>((r) => (release = r)));
+    await swipe(0, 40);
+    await advance(500);
+    await fireEvent.press(screen.getByTestId('zikir-list-back'));
+    await advance(0);
+    await fireEvent.press(screen.getByTestId('open-list'));
+    await advance(0);
+    expect(names()).toEqual(['zikir-tile-1', 'zikir-tile-2']);
+    expect(await stored()).toEqual(THREE);
+    release();
+    await advance(0);
+    expect(await stored()).toEqual([THREE[1], THREE[2]]);
+    expect(names()).toEqual(['zikir-tile-1', 'zikir-tile-2']);
   });
 });
 

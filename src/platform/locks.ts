@@ -1,7 +1,8 @@
 // Named locks for read-modify-write steps on the store. In the browser every tab of
 // the app shares the store, so a step holds its lock across tabs (the Web Locks
-// API); on the device the app is the store's only writer and steps of one name
-// simply run one after another in the process.
+// API, or a lease in IndexedDB where that is missing), and takes it over from a tab
+// that keeps it too long; on the device the app is the store's only writer and
+// steps of one name simply run one after another in the process.
 import { seam } from './seam';
 
 export interface LockService {
