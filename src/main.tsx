@@ -8,6 +8,7 @@ import { AppLocalizationDelegate, LocalizationScope, S, localeFromCode, localeLa
 import { HomePage } from './home_page';
 import { AdStandInHost } from './platform/ad_stand_in';
 import { Analytics } from './platform/analytics';
+import { installChunkRefetch } from './platform/chunk_loader';
 import { initializeCloud } from './platform/cloud';
 import { DeviceInfo } from './platform/device';
 import { DeviceLocale } from './platform/device_locale';
@@ -37,6 +38,7 @@ import { NotificationService } from './services/notifications';
 import { Colors } from './theme';
 import { directionOf } from './layout/direction';
 import { LanguageUtils } from './utils/language_utils';
+import { RootBoundary } from './widgets/root_boundary';
 import { ownCatalogLocale, resolveLocale } from './utils/locale_resolution';
 
 const delegate = new AppLocalizationDelegate();
@@ -200,12 +202,14 @@ export function AppRoot() {
     () => rootElement,
   );
   return (
-    <GestureRoot>
-      <KeyboardRoot>
-        {element}
-        <AdStandInHost />
-      </KeyboardRoot>
-    </GestureRoot>
+    <RootBoundary>
+      <GestureRoot>
+        <KeyboardRoot>
+          {element}
+          <AdStandInHost />
+        </KeyboardRoot>
+      </GestureRoot>
+    </RootBoundary>
   );
 }
 
@@ -227,6 +231,8 @@ function prefetchLanguage(prefs: SharedPreferences): void {
 }
 
 export async function main(): Promise<void> {
+  // Before anything is fetched: a chunk answered with a page instead of its code is fetched anew by the next import.
+  installChunkRefetch();
   // Before the first frame: the splash stays until the home screen is there.
   Splash.keep();
   // An Arabic device running the app in Turkish stays left to right: the direction is the app's.
