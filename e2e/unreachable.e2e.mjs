@@ -9,22 +9,39 @@ import { atRest, openApp, readPref, seeText, storedPref, visible } from './harne
 const TURKISH_HOME = ['Allahı Tarvel', 'Zikir Listem', 'Ayarlar'];
 const DIALOG_TITLE = 'İnternet Bağlantısı Gerekli';
 
-const CHUNK = /\/_expo\/static\/js\/web\/.+\.js$/;
+// Retried chunks may carry a query: they are the same chunk.
+const CHUNK = /\/_expo\/static\/js\/web\/[^/?]+\.js(\?.*)?$/;
 const moduleOf = (route) => new URL(route.request().url()).pathname.split('/').pop().replace(/-[0-9a-f]{32}\.js$/, '');
 
-/** Requests for the chunks of these modules fail until `allow()`; the rest go through. */
-function blockChunks(...modules) {
-  const blocked = new Set(modules);
+/**
+ * Answers the chunks of the named modules by plan, one step per request: 'abort' (the
+ * request fails) or 'html' (a 200 HTML page, as a host's fallback or a captive portal
+ * gives). A plan given as one step repeats it until `allow()`; past its steps, or once
+ * allowed, a chunk is served. Retried chunks may carry a query: they are the same chunk.
+ */
+function routeChunks(plans) {
+  const steps = new Map(Object.entries(plans));
+  const asked = new Map();
   const aborted = [];
   return {
     aborted,
-    allow: () => blocked.clear(),
+    /** How often the module's chunk was asked for. */
+    asked: (module) => asked.get(module) ?? 0,
+    allow: () => steps.clear(),
     prepare: (context) =>
       context.route(CHUNK, (route) => {
         const module = moduleOf(route);
-        if (!blocked.has(module)) return route.fallback();
-        aborted.push(module);
-        return route.abort();
+        asked.set(module, (asked.get(module) ?? 0) + 1);
+        const plan = steps.get(module);
+        const step = Array.isArray(plan) ? plan.shift() : plan;
+        if (step === 'abort') {
+          aborted.push(module);
+          return route.abort();
+        }
+        if (step === 'html') {
+          return route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><html><head><title>Allahı Tarvel</title></head><body></body></html>' });
+        }
+        return route.fallback();
       }),
   };
 }
@@ -45,6 +62,16 @@ function holdChunk(module) {
         return route.fallback();
       }),
   };
+}
+
+/** Requests for the chunks of these modules fail until `allow()`; the rest go through. */
+const blockChunks = (...modules) => routeChunks(Object.fromEntries(modules.map((m) => [m, 'abort'])));
+
+/** Takes the errors an HTML page run as a script throws out of the page's errors (the app cannot catch them). */
+function dropHtmlScriptErrors(app) {
+  const html = app.errors.filter((e) => /Unexpected token '<'/.test(String(e)));
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !html.includes(e)));
+  return html.length;
 }
 
 const denyStorage = (context) =>
@@ -119,7 +146,23 @@ test('with storage denied the other start steps go on and the screens open', asy
   await app.close();
 });
 
-test("a screen whose chunk cannot be fetched shows its app bar, its back arrow and the dialog; try again fetches it", async () => {
+/** Waits until the screen's n-th failure to load has been logged. */
+async function loggedFailures(app, name, n, timeout = 10000) {
+  const prefix = `Sayfa yüklenemedi (${name}): `;
+  const end = Date.now() + timeout;
+  while (app.consoleLines.filter((l) => l.startsWith(prefix)).length < n) {
+    assert.ok(Date.now() < end, `failure ${n} of ${name} logged`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
+/** Waits until the try again under way has finished. */
+const tryAgainDone = (page) => page.locator('[data-testid="no-internet-try-again"][aria-busy="true"]').waitFor({ state: 'detached' });
+
+/** The number of no-internet dialogs in view. */
+const dialogsShown = (page) => page.getByText(DIALOG_TITLE, { exact: true }).filter({ visible: true }).count();
+
+test("a screen whose chunk cannot be fetched shows its app bar, its back arrow and the dialog; the dialog stays while it cannot, its exit leads back; try again fetches it", async () => {
   const chunks = blockChunks('settings');
   const app = await openApp({ prepare: chunks.prepare });
   const { page } = app;
@@ -132,14 +175,18 @@ test("a screen whose chunk cannot be fetched shows its app bar, its back arrow a
   assert.ok(await visible(page, 'page-unavailable-back').isVisible(), 'the back arrow');
   await seeText(page, DIALOG_TITLE);
   await seeText(page, 'Bu uygulamayı kullanmak için internet bağlantısı gereklidir.');
-  await app.line((l) => l.startsWith('Sayfa yüklenemedi (SettingsPage): '));
+  await loggedFailures(app, 'SettingsPage', 1);
 
-  // Still not fetchable, though the device is online: the dialog goes and the back arrow leads home.
+  // Still not fetchable, though the device is online: the dialog stays over the app bar.
   await tryAgain(page);
-  await page.getByText(DIALOG_TITLE, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  await loggedFailures(app, 'SettingsPage', 2);
+  await tryAgainDone(page);
+  assert.equal(await dialogsShown(page), 1);
   await unavailable.getByText('Ayarlar', { exact: true }).waitFor();
-  await visible(page, 'page-unavailable-back').click();
+  // The browser cannot close the app: exit leaves the screen that cannot be shown.
+  await page.getByText('Çıkış', { exact: true }).click();
   await page.getByTestId('page-unavailable').waitFor({ state: 'detached' });
+  await page.getByText(DIALOG_TITLE, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
   await seeTurkishHome(page);
 
   // Opened again: the dialog again; now the chunk comes and try again shows the screen.
@@ -151,6 +198,60 @@ test("a screen whose chunk cannot be fetched shows its app bar, its back arrow a
   await page.getByText(DIALOG_TITLE, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
   await seeText(page, 'Genel Ayarlar');
   assert.equal(await page.getByTestId('page-unavailable').count(), 0);
+  await app.close();
+});
+
+for (const [what, chunk, card, shown, name, title] of [
+  ['a screen', 'settings', 'home-card-settings', 'settings-page', 'SettingsPage', 'Ayarlar'],
+  ["the list's row code", 'swipe_to_delete_impl', 'home-card-list', 'zikir-tile-0', 'ZikirListPage', 'Zikir Listesi'],
+]) {
+  test(`${what} that cannot be fetched: its app bar and the dialog stay through two failed tries; the third shows it`, async () => {
+    const chunks = routeChunks({ [chunk]: ['abort', 'abort', 'abort'] });
+    const app = await openApp({ prefs: { zikirList: ['Sübhanallah,33,okunuş,عربي'] }, prepare: chunks.prepare });
+    const { page } = app;
+    await seeTurkishHome(page);
+    await visible(page, card).click();
+    const unavailable = visible(page, 'page-unavailable');
+    await unavailable.getByText(title, { exact: true }).waitFor();
+    assert.ok(await visible(page, 'page-unavailable-back').isVisible(), 'the back arrow');
+    await seeText(page, DIALOG_TITLE);
+    await loggedFailures(app, name, 1);
+    assert.equal(chunks.asked(chunk), 1);
+
+    for (const n of [2, 3]) {
+      await tryAgain(page);
+      await loggedFailures(app, name, n);
+      await tryAgainDone(page);
+      assert.equal(chunks.asked(chunk), n, 'each try again fetches again');
+      assert.equal(await dialogsShown(page), 1, `the dialog after failure ${n}`);
+      await unavailable.getByText(title, { exact: true }).waitFor();
+    }
+    await tryAgain(page);
+    await visible(page, shown).waitFor();
+    await page.getByText(DIALOG_TITLE, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await page.getByTestId('page-unavailable').count(), 0);
+    assert.equal(chunks.asked(chunk), 4);
+    await app.close();
+  });
+}
+
+test('the row code that cannot be fetched leaves the list its app bar and the dialog, not a blank page; its exit leads home, and the next opening fetches the code', async () => {
+  const chunks = blockChunks('swipe_to_delete_impl');
+  const app = await openApp({ prefs: { zikirList: ['Sübhanallah,33,okunuş,عربي'] }, prepare: chunks.prepare });
+  const { page } = app;
+  await seeTurkishHome(page);
+  await visible(page, 'home-card-list').click();
+  await visible(page, 'page-unavailable').getByText('Zikir Listesi', { exact: true }).waitFor();
+  await seeText(page, DIALOG_TITLE);
+  await page.getByText('Çıkış', { exact: true }).click();
+  await page.getByTestId('page-unavailable').waitFor({ state: 'detached' });
+  await seeTurkishHome(page);
+  // Opened again with the code there: the list and its row.
+  chunks.allow();
+  await visible(page, 'home-card-list').click();
+  await visible(page, 'zikir-tile-0').waitFor();
+  await seeText(page, 'Sübhanallah');
+  assert.equal(await dialogsShown(page), 0);
   await app.close();
 });
 
@@ -229,3 +330,58 @@ test('two languages chosen one after the other while the first catalog is slow: 
   assert.equal(app.consoleLines.filter((l) => l === 'Uygulama yeniden başlatılıyor...').length, 1);
   await app.close();
 });
+
+// A chunk answered once with a page instead of its code (a host's fallback after a new
+// build, a captive portal) is fetched again by the next try, not taken as loaded.
+for (const [what, chunk, run] of [
+  [
+    'a screen',
+    'settings',
+    async (page) => {
+      await visible(page, 'home-card-settings').click();
+      await visible(page, 'page-unavailable').getByText('Ayarlar', { exact: true }).waitFor();
+      await seeText(page, DIALOG_TITLE);
+      await tryAgain(page);
+      await visible(page, 'settings-page').waitFor();
+      await seeText(page, 'Genel Ayarlar');
+    },
+  ],
+  [
+    'a language catalog',
+    'messages_ja',
+    async (page) => {
+      await visible(page, 'home-card-settings').click();
+      await visible(page, 'settings-page').waitFor();
+      await page.getByTestId('language-menu-button').click();
+      await page.getByTestId('language-item-ja').click();
+      await seeText(page, DIALOG_TITLE);
+      await tryAgain(page);
+      await seeText(page, catalogText('ja', 'appTitle'));
+      assert.equal(await readPref(page, 'language_code'), 'ja');
+    },
+  ],
+  [
+    'the embedded content',
+    'sureler',
+    async (page) => {
+      await page.getByText('Dualar ve Sureler', { exact: true }).filter({ visible: true }).first().click();
+      await seeText(page, 'Veri bulunamadı');
+      await visible(page, 'sure-and-dua-home').click();
+      await page.getByTestId('sure-and-dua-home').waitFor({ state: 'detached' });
+      await page.getByText('Dualar ve Sureler', { exact: true }).filter({ visible: true }).first().click();
+      await visible(page, 'sure-list-row-001-fatiha').waitFor({ timeout: 20000 });
+    },
+  ],
+]) {
+  test(`${what} whose chunk was answered once with an HTML page is fetched again and shows`, async () => {
+    const chunks = routeChunks({ [chunk]: ['html'] });
+    const app = await openApp({ prepare: chunks.prepare });
+    await seeTurkishHome(app.page);
+    await run(app.page);
+    assert.equal(chunks.asked(chunk), 2);
+    assert.equal(await dialogsShown(app.page), 0);
+    // The page, run as a script, throws where nothing of the app can catch it.
+    assert.equal(dropHtmlScriptErrors(app), 1);
+    await app.close();
+  });
+}

@@ -1,7 +1,7 @@
 // Connectivity watch: screens that carry it cover themselves with a blocking
 // no-internet dialog when the connection drops while they are shown.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useS } from './generated/l10n';
 import { AppExit } from './platform/app_exit';
@@ -11,27 +11,36 @@ import { useBuildContext, type BuildContext, type DialogHandle } from './platfor
 /** Fetches again what could not be fetched; rejects when it still cannot. */
 export type Refetch = () => Promise<unknown>;
 
+/** What the open dialog waits for: a fetch to make again, and for a screen that cannot show without it, the way off that screen. */
+interface Awaited {
+  readonly refetch: Refetch;
+  readonly leave?: () => void;
+}
+
 // One dialog for the whole app: a drop seen by several mounted screens at once
 // must not stack identical dialogs that each need "try again".
-let openDialog: { handle: DialogHandle; refetches: Set<Refetch> } | null = null;
+let openDialog: { handle: DialogHandle; awaited: Set<Awaited> } | null = null;
 
 /**
  * Opens the no-internet dialog from the screen's context, unless one is open
  * already. `refetch` is what a failed fetch needs done again: "try again" runs it
- * (in the dialog already open, if there is one).
+ * (in the dialog already open, if there is one). `leave` marks a screen that cannot
+ * show without it: the dialog then stays until that fetch succeeds, and where the app
+ * cannot be closed (the browser) its exit leaves the screen instead.
  */
-export function showNoInternetDialog(context: BuildContext, refetch?: Refetch): void {
+export function showNoInternetDialog(context: BuildContext, refetch?: Refetch, leave?: () => void): void {
+  const entry: Awaited | null = refetch ? { refetch, leave } : null;
   if (openDialog?.handle.isOpen) {
-    if (refetch) openDialog.refetches.add(refetch);
+    if (entry) openDialog.awaited.add(entry);
     return;
   }
-  const refetches = new Set<Refetch>(refetch ? [refetch] : []);
-  const handle = context.navigator.showDialog((h) => <NoInternetDialog handle={h} refetches={refetches} />, {
+  const awaited = new Set<Awaited>(entry ? [entry] : []);
+  const handle = context.navigator.showDialog((h) => <NoInternetDialog handle={h} awaited={awaited} />, {
     barrierDismissible: false,
     blockBack: true,
     testID: 'no-internet-dialog',
   });
-  const shown = { handle, refetches };
+  const shown = { handle, awaited };
   openDialog = shown;
   void handle.closed.then(() => {
     if (openDialog === shown) openDialog = null;
@@ -74,18 +83,24 @@ export function useInternetChecker(): { showNoInternetDialog: () => void; contex
   return { showNoInternetDialog: () => showNoInternetDialog(context), context };
 }
 
-function NoInternetDialog({ handle, refetches }: { handle: DialogHandle; refetches: ReadonlySet<Refetch> }) {
-  const s = useS();
-  const { width: W, height: H } = useWindowDimensions();
-  const busy = useRef(false);
+function NoInternetDialog({ handle, awaited }: { handle: DialogHandle; awaited: Set<Awaited> }) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
   const tryAgain = async () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
     try {
-      // What failed to arrive is fetched again first; once all of it is here the
-      // dialog has done its part, whatever the check says.
-      const fetched = await Promise.all([...refetches].map((f) => f().then(() => true, () => false)));
-      if (fetched.length > 0 && fetched.every(Boolean)) {
+      // What failed to arrive is fetched again first; what has come is no longer waited for.
+      const tried = [...awaited];
+      const fetched = await Promise.all(tried.map((w) => w.refetch().then(() => true, () => false)));
+      tried.forEach((w, i) => {
+        if (fetched[i]) awaited.delete(w);
+      });
+      // A screen that still cannot show keeps the dialog: without it the screen is an empty page.
+      if ([...awaited].some((w) => w.leave)) return;
+      // Once all of it is here the dialog has done its part, whatever the check says.
+      if (tried.length > 0 && awaited.size === 0) {
         handle.close();
         return;
       }
@@ -94,9 +109,28 @@ function NoInternetDialog({ handle, refetches }: { handle: DialogHandle; refetch
     } catch {
       // A failed check counts as still offline.
     } finally {
-      busy.current = false;
+      running.current = false;
+      setBusy(false);
     }
   };
+  const exit = () => {
+    const leaving = [...awaited].flatMap((w) => (w.leave ? [w.leave] : []));
+    if (leaving.length === 0 || AppExit.canClose()) {
+      AppExit.close();
+      return;
+    }
+    // The app cannot be closed here: leave what cannot show instead of staying under the dialog.
+    awaited.clear();
+    handle.close();
+    for (const leave of new Set(leaving)) leave();
+  };
+  return <NoInternetCard onExit={exit} onTryAgain={tryAgain} busy={busy} />;
+}
+
+/** The no-internet dialog's card; also the whole screen when the app itself could not be drawn. */
+export function NoInternetCard({ onExit, onTryAgain, busy = false }: { onExit: () => void; onTryAgain: () => void; busy?: boolean }) {
+  const s = useS();
+  const { width: W, height: H } = useWindowDimensions();
   const buttonFace = {
     paddingHorizontal: 0.04 * W,
     paddingVertical: 0.015 * H,
@@ -126,12 +160,14 @@ function NoInternetDialog({ handle, refetches }: { handle: DialogHandle; refetch
       </Text>
       <View style={{ height: 0.03 * H }} />
       <View style={{ flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
-        <Pressable accessibilityRole="button" onPress={() => AppExit.close()} style={[buttonFace, { backgroundColor: '#EEEEEE' }]}>
+        <Pressable accessibilityRole="button" onPress={onExit} style={[buttonFace, { backgroundColor: '#EEEEEE' }]}>
           <Text style={{ color: 'rgba(0,0,0,0.54)', fontSize: 0.035 * W, fontWeight: '700' }}>{s.exit}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          onPress={tryAgain}
+          accessibilityState={{ busy }}
+          testID="no-internet-try-again"
+          onPress={onTryAgain}
           style={[
             buttonFace,
             {

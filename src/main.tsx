@@ -8,6 +8,7 @@ import { AppLocalizationDelegate, LocalizationScope, S, localeFromCode, localeLa
 import { HomePage } from './home_page';
 import { AdStandInHost } from './platform/ad_stand_in';
 import { Analytics } from './platform/analytics';
+import { installChunkRefetch } from './platform/chunk_loader';
 import { initializeCloud } from './platform/cloud';
 import { DeviceInfo } from './platform/device';
 import { DeviceLocale } from './platform/device_locale';
@@ -38,6 +39,7 @@ import { Colors } from './theme';
 import { directionOf } from './layout/direction';
 import { LanguageInForce } from './utils/language_in_force';
 import { LanguageUtils } from './utils/language_utils';
+import { RootBoundary } from './widgets/root_boundary';
 import { ownCatalogLocale, resolveLocale } from './utils/locale_resolution';
 
 const delegate = new AppLocalizationDelegate();
@@ -206,14 +208,16 @@ export function AppRoot() {
     () => rootElement,
   );
   return (
-    <GestureRoot>
-      <KeyboardRoot>
-        {/* Until the root view runs (and for good when the start fails) the page colour
-            shows, as the splash does on the device, rather than a blank white page. */}
-        {element ?? <View style={styles.beforeStart} testID="app-before-start" />}
-        <AdStandInHost />
-      </KeyboardRoot>
-    </GestureRoot>
+    <RootBoundary>
+      <GestureRoot>
+        <KeyboardRoot>
+          {/* Until the root view runs (and for good when the start fails) the page colour
+              shows, as the splash does on the device, rather than a blank white page. */}
+          {element ?? <View style={styles.beforeStart} testID="app-before-start" />}
+          <AdStandInHost />
+        </KeyboardRoot>
+      </GestureRoot>
+    </RootBoundary>
   );
 }
 
@@ -235,6 +239,8 @@ function prefetchLanguage(prefs: SharedPreferences): void {
 }
 
 export async function main(): Promise<void> {
+  // Before anything is fetched: a chunk answered with a page instead of its code is fetched anew by the next import.
+  installChunkRefetch();
   // Before the first frame: the splash stays until the home screen is there.
   Splash.keep();
   try {

@@ -4,6 +4,10 @@ import { BackHandler, Platform } from 'react-native';
 let exitHook: (() => void) | undefined;
 
 export const AppExit = {
+  /** Whether the platform lets the app close itself (the browser does not). */
+  canClose(): boolean {
+    return Platform.OS === 'android';
+  },
   close(): void {
     if (exitHook) return exitHook();
     if (Platform.OS === 'android') BackHandler.exitApp();

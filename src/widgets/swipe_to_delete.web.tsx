@@ -1,13 +1,16 @@
 // The swipeable row in the browser. The gesture and animation libraries are a large part
 // of the web bundle and only the dhikr list needs them, so they load in a chunk of their
 // own when the first row shows; until then a row is drawn still, and a tap opens it.
-import { lazy, Suspense } from 'react';
+// A chunk that cannot be fetched is the list screen's failure: its boundary shows the
+// screen's app bar and the no-internet dialog, whose "try again" fetches it again.
+import { Suspense } from 'react';
 import { View } from 'react-native';
+import { lazyComponent } from './lazy_part';
 import { DRAG_SLOP, type SwipeToDeleteProps } from './swipe_rule';
 
 export { swipeDismisses, type SwipeToDeleteProps } from './swipe_rule';
 
-const Swipeable = lazy(() => import('./swipe_to_delete_impl').then((m) => ({ default: m.SwipeToDelete })));
+const Swipeable = lazyComponent<SwipeToDeleteProps>(() => import('./swipe_to_delete_impl').then((m) => m.SwipeToDelete));
 
 // The browser clicks a row that a press ends on even when the press went down beside it
 // (the row's own drag never saw it begin), so how far a press has travelled is watched on
