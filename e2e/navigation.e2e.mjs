@@ -257,3 +257,24 @@ test("with the no-internet dialog open, the browser's back leaves the user on th
   await leftTheApp(app);
   await app.close();
 });
+
+test("a reload on a pushed screen opens the home screen at the same address, and the browser's back still answers the stack", async () => {
+  const app = await openApp({ prefs: { zikirList: LIST }, probeNavigator: true, pageBefore: true });
+  const { page } = app;
+  await visible(page, 'home-card-list').click({ timeout: 20000 });
+  await showing(page, 'zikir-list-page');
+  const address = page.url();
+  await page.reload();
+  await showing(page, 'home-card-list');
+  assert.equal(page.url(), address);
+  await inTheApp(app, 1);
+
+  await visible(page, 'home-card-list').click();
+  await showing(page, 'zikir-list-page');
+  await page.goBack();
+  await showing(page, 'home-page', ['zikir-list-page']);
+  await inTheApp(app, 1);
+  await page.goBack();
+  await leftTheApp(app);
+  await app.close();
+});
