@@ -2,7 +2,8 @@
 // Routes hold page elements (they carry no names and return no results); pages
 // below the top stay mounted so their state survives a push. The stack itself is
 // React Navigation's native stack: this module keeps the route list and hands it
-// over whole, so the native side plays the platform's own transitions.
+// over whole, so the native side plays the platform's own transitions. In a browser each
+// route also has an entry in the session history, so the browser's back is the system back.
 import { CommonActions, createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import {
