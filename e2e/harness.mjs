@@ -39,8 +39,9 @@ function watchPage(page, consoleLines, errors) {
  * - recordOpens: window.open records into window.__opened instead of opening a page
  * - prepare: async (context) => …, run before the app's page opens (routes, init scripts)
  * - probeNavigator: the navigator publishes window.__navigator ({ routes, back() }, see `routeCount`)
+ * - pageBefore: the tab shows a plain page (`before`) before the app, where the browser's back out of the app lands
  */
-export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { width: 411, height: 860 }, locale = 'tr-TR', dist, recordOpens = false, prepare, probeNavigator = false } = {}) {
+export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { width: 411, height: 860 }, locale = 'tr-TR', dist, recordOpens = false, prepare, probeNavigator = false, pageBefore = false } = {}) {
   const { url } = await startServer(dist);
   const browser = await launchBrowser();
   const { context, external } = await newAppContext(browser, { prefs, rawPrefs, adStandIn, size, locale });
@@ -61,11 +62,17 @@ export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { w
   const consoleLines = [];
   const errors = [];
   watchPage(page, consoleLines, errors);
+  const before = `${url}/before-the-app`;
+  if (pageBefore) {
+    await page.route(before, (route) => route.fulfill({ contentType: 'text/html', body: '<title>before</title>' }));
+    await page.goto(before);
+  }
   await page.goto(url);
   return {
     page,
     context,
     url,
+    before,
     consoleLines,
     errors,
     external,

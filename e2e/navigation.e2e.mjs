@@ -1,9 +1,10 @@
 // Motion on the web build: a pushed page comes in over the one it covers and only the
 // top page stays on screen once it has arrived; a dialog fades and grows in. And the
-// stack itself: push, replace, reset and the system back action, with the drawer.
+// stack itself: push, replace, reset and the system back action, with the drawer; and the
+// browser's back, which is the system back on the web.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp, pressBack, routeCount, visible } from './harness.mjs';
+import { atRest, openApp, pressBack, routeCount, visible } from './harness.mjs';
 
 const LIST = ['Subhanallah,3,Sübhanallah,سبحان الله'];
 
@@ -157,5 +158,123 @@ test('back closes a screen pushed from the drawer first, then the drawer', async
   await page.getByTestId('home-drawer').waitFor({ state: 'detached', timeout: 5000 });
   assert.equal(await routeCount(page), 1);
   assert.equal(await pressBack(page), false);
+  await app.close();
+});
+
+/** Waits until the tab has left the app for the page it showed before. */
+const leftTheApp = ({ page, before }) => page.waitForURL(before, { timeout: 10000 });
+
+/** Asserts the tab still shows the app, with this many routes. */
+async function inTheApp({ page, url }, routes) {
+  assert.equal(new URL(page.url()).pathname, new URL(url).pathname || '/', 'still the app');
+  assert.equal(await routeCount(page), routes);
+}
+
+test("the browser's back closes the counter, then the list, and from the home screen leaves the app", async () => {
+  const app = await openApp({ prefs: { zikirList: LIST }, probeNavigator: true, pageBefore: true });
+  const { page } = app;
+  await showing(page, 'home-card-list');
+  await visible(page, 'home-card-list').click();
+  await showing(page, 'zikir-list-page');
+  await visible(page, 'zikir-tile-0').click();
+  await showing(page, 'zikir-detail-back');
+  await inTheApp(app, 3);
+
+  await page.goBack();
+  await showing(page, 'zikir-list-page', ['zikir-detail-back']);
+  await inTheApp(app, 2);
+  await page.goBack();
+  await showing(page, 'home-page', ['zikir-list-page']);
+  await inTheApp(app, 1);
+  await page.goBack();
+  await leftTheApp(app);
+  await app.close();
+});
+
+test("the app's own back controls keep the browser's history in step", async () => {
+  const app = await openApp({ prefs: { zikirList: LIST }, probeNavigator: true, pageBefore: true });
+  const { page } = app;
+  await visible(page, 'home-card-list').click({ timeout: 20000 });
+  await showing(page, 'zikir-list-page');
+  await visible(page, 'zikir-tile-0').click();
+  await visible(page, 'zikir-detail-back').click();
+  await showing(page, 'zikir-list-page', ['zikir-detail-back']);
+  await inTheApp(app, 2);
+
+  // One back per screen still open: the list closes, then the app is left.
+  await page.goBack();
+  await showing(page, 'home-page', ['zikir-list-page']);
+  await inTheApp(app, 1);
+  await page.goBack();
+  await leftTheApp(app);
+  await app.close();
+});
+
+test("with the drawer open on the home screen, the browser's back closes it and the app stays", async () => {
+  const app = await openApp({ probeNavigator: true, pageBefore: true });
+  const { page } = app;
+  await visible(page, 'home-menu').click({ timeout: 20000 });
+  await page.getByTestId('home-drawer').waitFor();
+
+  await page.goBack();
+  await page.getByTestId('home-drawer').waitFor({ state: 'detached', timeout: 5000 });
+  await inTheApp(app, 1);
+  assert.ok(await visible(page, 'home-page').isVisible());
+  await page.goBack();
+  await leftTheApp(app);
+  await app.close();
+});
+
+test("with the no-internet dialog open, the browser's back leaves the user on the screen", async () => {
+  const app = await openApp({ prefs: { zikirList: LIST }, probeNavigator: true, pageBefore: true });
+  const { page } = app;
+  await visible(page, 'home-card-list').click({ timeout: 20000 });
+  await showing(page, 'zikir-list-page');
+  // The rows' swipe comes in a chunk of its own: loaded before the connection goes.
+  await page.getByTestId('zikir-row-0-slide').waitFor();
+  await app.context.setOffline(true);
+  const dialogs = page.getByTestId('no-internet-dialog');
+  await dialogs.first().waitFor({ timeout: 10000 });
+  const open = await dialogs.count();
+
+  await page.goBack();
+  await inTheApp(app, 2);
+  assert.equal(await dialogs.count(), open);
+  assert.ok(await visible(page, 'zikir-list-page').isVisible());
+
+  // Online again, each dialog closes with its try again; the history has stayed in step.
+  await app.context.setOffline(false);
+  for (let n = await dialogs.count(); n > 0; n--) {
+    const button = page.getByText('Yeniden Dene', { exact: true }).last();
+    await atRest(button);
+    await button.click();
+    await page.waitForFunction((left) => document.querySelectorAll('[data-testid="no-internet-dialog"]').length === left, n - 1, { timeout: 5000 });
+  }
+  await page.goBack();
+  await showing(page, 'home-page', ['zikir-list-page']);
+  await inTheApp(app, 1);
+  await page.goBack();
+  await leftTheApp(app);
+  await app.close();
+});
+
+test("a reload on a pushed screen opens the home screen at the same address, and the browser's back still answers the stack", async () => {
+  const app = await openApp({ prefs: { zikirList: LIST }, probeNavigator: true, pageBefore: true });
+  const { page } = app;
+  await visible(page, 'home-card-list').click({ timeout: 20000 });
+  await showing(page, 'zikir-list-page');
+  const address = page.url();
+  await page.reload();
+  await showing(page, 'home-card-list');
+  assert.equal(page.url(), address);
+  await inTheApp(app, 1);
+
+  await visible(page, 'home-card-list').click();
+  await showing(page, 'zikir-list-page');
+  await page.goBack();
+  await showing(page, 'home-page', ['zikir-list-page']);
+  await inTheApp(app, 1);
+  await page.goBack();
+  await leftTheApp(app);
   await app.close();
 });

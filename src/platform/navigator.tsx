@@ -2,7 +2,8 @@
 // Routes hold page elements (they carry no names and return no results); pages
 // below the top stay mounted so their state survives a push. The stack itself is
 // React Navigation's native stack: this module keeps the route list and hands it
-// over whole, so the native side plays the platform's own transitions.
+// over whole, so the native side plays the platform's own transitions. In a browser each
+// route also has an entry in the session history, so the browser's back is the system back.
 import { CommonActions, createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import {
@@ -17,6 +18,8 @@ import {
   type ReactNode,
 } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { openBrowserHistory } from './browser_history';
+import { HistorySync, type BackOutcome } from './history_sync';
 import { DIALOG_ENTRY_MS, DialogEntrance, FadeIn, SheetEntrance, WebPageMotion, type PageMotionRole } from './motion';
 
 export interface DialogOptions {
@@ -162,6 +165,9 @@ export function Navigator({ home, observers = [] }: { home: ReactElement; observ
   // Route lists handed to the stack whose state change has not come back yet.
   const pending = useRef<string[]>([]);
 
+  // In a browser: its history, kept in step with the route list.
+  const historyRef = useRef<HistorySync | null>(null);
+
   const observersRef = useRef(observers);
   observersRef.current = observers;
   // Back entries of routes, newest last (see `useRouteBackAction`).
@@ -205,6 +211,7 @@ export function Navigator({ home, observers = [] }: { home: ReactElement; observ
         setTransition({ entering: top.key, below: next.some((r) => r.key === oldTop.key) ? oldTop.key : null });
       }
       syncStack();
+      historyRef.current?.stackChanged();
     },
     [pages, syncStack],
   );
@@ -307,33 +314,48 @@ export function Navigator({ home, observers = [] }: { home: ReactElement; observ
   }, [commitLayers, commitRoutes]);
 
   // System back: the top dialog first (refused when it blocks back), then what the top
-  // route opened over itself, then the top route; false leaves it to the system.
-  const systemBack = useCallback((): boolean => {
+  // route opened over itself, then the top route; `unhandled` leaves it to the system.
+  const backStep = useCallback((): BackOutcome => {
     const top = layersRef.current[layersRef.current.length - 1];
     if (top) {
       if (!top.options.blockBack) top.handle.close();
-      return true;
+      return 'taken';
     }
     const topKey = routesRef.current[routesRef.current.length - 1].key;
     const entries = localBacks.get(topKey);
     if (entries && entries.length > 0) {
       entries[entries.length - 1]();
-      return true;
+      return 'taken';
     }
     if (routesRef.current.length > 1) {
       api.pop();
-      return true;
+      return 'popped';
     }
-    return false;
+    return 'unhandled';
   }, [api, localBacks]);
+  const systemBack = useCallback(() => backStep() !== 'unhandled', [backStep]);
+  const backStepRef = useRef(backStep);
+  backStepRef.current = backStep;
 
-  // Registered after the navigation container's own listener, so it is asked first. The
-  // browser has no system back; there a test may read the stack and press it (below).
+  // Registered after the navigation container's own listener, so it is asked first.
   useEffect(() => {
     if (Platform.OS === 'web') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', systemBack);
     return () => sub.remove();
   }, [systemBack]);
+
+  // In a browser the system back is the browser's own: each route has an entry in its
+  // history, and going back an entry runs the back sequence.
+  useEffect(() => {
+    const port = openBrowserHistory();
+    if (!port) return;
+    const sync = new HistorySync(port, { routes: () => routesRef.current.length, back: () => backStepRef.current() });
+    historyRef.current = sync;
+    return () => {
+      sync.detach();
+      if (historyRef.current === sync) historyRef.current = null;
+    };
+  }, []);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
