@@ -4,6 +4,7 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { S } from '../src/generated/l10n';
 import { Logger } from '../src/platform/logger';
+import { FakeSplash, Splash } from '../src/platform/splash';
 import { lazyComponent } from '../src/widgets/lazy_part';
 import { RootBoundary } from '../src/widgets/root_boundary';
 
@@ -15,8 +16,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('an error while the app draws shows the no-internet card in the language in force; try again builds the app anew', async () => {
+it('an error while the app draws shows the no-internet card in the language in force, with no splash over it; try again builds the app anew', async () => {
   await S.load({ languageCode: 'tr' });
+  const splash = new FakeSplash();
+  Splash.use(splash);
   let broken = true;
   function App() {
     if (broken) throw new Error('kök hatası');
@@ -30,6 +33,7 @@ it('an error while the app draws shows the no-internet card in the language in f
   expect(screen.getByTestId('app-unavailable')).toBeTruthy();
   expect(screen.getByText('İnternet Bağlantısı Gerekli')).toBeTruthy();
   expect(Logger.lines).toContain('Arayüz oluşturma hatası: kök hatası');
+  expect(splash.hidden).toBe(1);
 
   await fireEvent.press(screen.getByText('Yeniden Dene'));
   await flush();

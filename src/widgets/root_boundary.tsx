@@ -27,6 +27,8 @@ export class RootBoundary extends Component<{ children: ReactNode }, RootState> 
 
   override componentDidCatch(error: unknown): void {
     print(`Arayüz oluşturma hatası: ${errorText(error)}`);
+    // The card stands where home would have: the splash must not stay over it.
+    Splash.hide();
   }
 
   private readonly tryAgain = (): void => {
@@ -46,8 +48,7 @@ export class RootBoundary extends Component<{ children: ReactNode }, RootState> 
     // The texts of the language in force, Turkish when none could be loaded.
     return (
       <LocalizationScope.Provider value={new S()}>
-        {/* Shown instead of the home screen: the splash must not hide it. */}
-        <View style={styles.page} testID="app-unavailable" onLayout={() => Splash.homePainted()}>
+        <View style={styles.page} testID="app-unavailable">
           <NoInternetCard onExit={() => AppExit.close()} onTryAgain={this.tryAgain} busy={this.state.busy} />
         </View>
       </LocalizationScope.Provider>
