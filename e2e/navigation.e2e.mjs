@@ -164,6 +164,15 @@ test('back closes a screen pushed from the drawer first, then the drawer', async
 /** Waits until the tab has left the app for the page it showed before. */
 const leftTheApp = ({ page, before }) => page.waitForURL(before, { timeout: 10000 });
 
+/** From a screen pushed over home: the browser's back closes it, and the next leaves the app. */
+async function backHomeThenLeave(app, screen) {
+  await app.page.goBack();
+  await showing(app.page, 'home-page', [screen]);
+  await inTheApp(app, 1);
+  await app.page.goBack();
+  await leftTheApp(app);
+}
+
 /** Asserts the tab still shows the app, with this many routes. */
 async function inTheApp({ page, url }, routes) {
   assert.equal(new URL(page.url()).pathname, new URL(url).pathname || '/', 'still the app');
@@ -183,11 +192,7 @@ test("the browser's back closes the counter, then the list, and from the home sc
   await page.goBack();
   await showing(page, 'zikir-list-page', ['zikir-detail-back']);
   await inTheApp(app, 2);
-  await page.goBack();
-  await showing(page, 'home-page', ['zikir-list-page']);
-  await inTheApp(app, 1);
-  await page.goBack();
-  await leftTheApp(app);
+  await backHomeThenLeave(app, 'zikir-list-page');
   await app.close();
 });
 
@@ -202,11 +207,7 @@ test("the app's own back controls keep the browser's history in step", async () 
   await inTheApp(app, 2);
 
   // One back per screen still open: the list closes, then the app is left.
-  await page.goBack();
-  await showing(page, 'home-page', ['zikir-list-page']);
-  await inTheApp(app, 1);
-  await page.goBack();
-  await leftTheApp(app);
+  await backHomeThenLeave(app, 'zikir-list-page');
   await app.close();
 });
 
@@ -250,11 +251,7 @@ test("with the no-internet dialog open, the browser's back leaves the user on th
     await button.click();
     await page.waitForFunction((left) => document.querySelectorAll('[data-testid="no-internet-dialog"]').length === left, n - 1, { timeout: 5000 });
   }
-  await page.goBack();
-  await showing(page, 'home-page', ['zikir-list-page']);
-  await inTheApp(app, 1);
-  await page.goBack();
-  await leftTheApp(app);
+  await backHomeThenLeave(app, 'zikir-list-page');
   await app.close();
 });
 
@@ -271,10 +268,6 @@ test("a reload on a pushed screen opens the home screen at the same address, and
 
   await visible(page, 'home-card-list').click();
   await showing(page, 'zikir-list-page');
-  await page.goBack();
-  await showing(page, 'home-page', ['zikir-list-page']);
-  await inTheApp(app, 1);
-  await page.goBack();
-  await leftTheApp(app);
+  await backHomeThenLeave(app, 'zikir-list-page');
   await app.close();
 });

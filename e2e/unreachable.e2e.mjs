@@ -74,6 +74,19 @@ function dropHtmlScriptErrors(app) {
   return html.length;
 }
 
+/** From the home screen: opens the settings and picks the language `code` from its menu. */
+async function chooseLanguageFromHome(page, code) {
+  await visible(page, 'home-card-settings').click();
+  await visible(page, 'settings-page').waitFor();
+  await chooseLanguage(page, code);
+}
+
+/** On the settings screen: picks the language `code` from the menu. */
+async function chooseLanguage(page, code) {
+  await page.getByTestId('language-menu-button').click();
+  await page.getByTestId(`language-item-${code}`).click();
+}
+
 const denyStorage = (context) =>
   context.addInitScript(() => {
     Object.defineProperty(window, 'localStorage', {
@@ -260,10 +273,7 @@ test('a language whose catalog cannot be fetched changes nothing; try again make
   const app = await openApp({ prepare: chunks.prepare });
   const { page } = app;
   await seeTurkishHome(page);
-  await visible(page, 'home-card-settings').click();
-  await visible(page, 'settings-page').waitFor();
-  await page.getByTestId('language-menu-button').click();
-  await page.getByTestId('language-item-ja').click();
+  await chooseLanguageFromHome(page, 'ja');
 
   await seeText(page, DIALOG_TITLE);
   assert.ok(chunks.aborted.includes('messages_ja'));
@@ -279,8 +289,7 @@ test('a language whose catalog cannot be fetched changes nothing; try again make
   assert.ok(!app.consoleLines.includes('Dil tercihleri kaydedildi'));
 
   // Chosen again with the catalog blocked: the dialog; once it can be fetched, try again changes the language.
-  await page.getByTestId('language-menu-button').click();
-  await page.getByTestId('language-item-ja').click();
+  await chooseLanguage(page, 'ja');
   await seeText(page, DIALOG_TITLE);
   chunks.allow();
   await tryAgain(page);
@@ -296,10 +305,7 @@ test('two languages chosen one after the other while the first catalog is slow: 
   const app = await openApp({ prepare: slow.prepare });
   const { page } = app;
   await seeTurkishHome(page);
-  await visible(page, 'home-card-settings').click();
-  await visible(page, 'settings-page').waitFor();
-  await page.getByTestId('language-menu-button').click();
-  await page.getByTestId('language-item-ja').click();
+  await chooseLanguageFromHome(page, 'ja');
 
   // The change is under way: a spinner on the language card, no new text yet.
   await visible(page, 'language-change-progress').waitFor();
@@ -307,8 +313,7 @@ test('two languages chosen one after the other while the first catalog is slow: 
   assert.equal(await page.getByText('Turkish', { exact: true }).filter({ visible: true }).count(), 2);
 
   // Another choice while the first catalog is still on its way: it wins.
-  await page.getByTestId('language-menu-button').click();
-  await page.getByTestId('language-item-ko').click();
+  await chooseLanguage(page, 'ko');
   await seeText(page, catalogText('ko', 'myDhikrList'));
   await storedPref(page, 'language_code', 'ko');
 
@@ -352,8 +357,7 @@ for (const [what, chunk, run] of [
     async (page) => {
       await visible(page, 'home-card-settings').click();
       await visible(page, 'settings-page').waitFor();
-      await page.getByTestId('language-menu-button').click();
-      await page.getByTestId('language-item-ja').click();
+      await chooseLanguage(page, 'ja');
       await seeText(page, DIALOG_TITLE);
       await tryAgain(page);
       await seeText(page, catalogText('ja', 'appTitle'));

@@ -33,6 +33,17 @@ async function open() {
   return r;
 }
 
+/** The list pushed over a screen of its own, so its back arrow closes it. */
+async function openListOverHost() {
+  function Host() {
+    const nav = useNavigator();
+    return <Pressable testID="open-list" onPress={() => nav.push(<ZikirListPage />)} />;
+  }
+  await renderWithApp(<Host />, { size: { width: 390, height: 844 } });
+  await fireEvent.press(screen.getByTestId('open-list'));
+  await advance(0);
+}
+
 /**
  * Drags the row from x = 300 to `toX` and lets go; the row is 390 wide. The gesture is
  * driven through its handlers as the device would once it has taken over.
@@ -312,13 +323,7 @@ describe('deletion', () => {
 
   it('shows no notice when the page has closed before the deletion is stored', async () => {
     seed({ zikirList: THREE });
-    function Host() {
-      const nav = useNavigator();
-      return <Pressable testID="open-list" onPress={() => nav.push(<ZikirListPage />)} />;
-    }
-    await renderWithApp(<Host />, { size: { width: 390, height: 844 } });
-    await fireEvent.press(screen.getByTestId('open-list'));
-    await advance(0);
+    await openListOverHost();
     let release!: () => void;
     const write = mem.write.bind(mem);
     jest.spyOn(mem, 'write').mockImplementation(async (k, v) => {
@@ -335,13 +340,7 @@ describe('deletion', () => {
   });
   it('leaves out a deletion still waiting for the list\'s lock when the list is opened again', async () => {
     seed({ zikirList: THREE });
-    function Host() {
-      const nav = useNavigator();
-      return <Pressable testID="open-list" onPress={() => nav.push(<ZikirListPage />)} />;
-    }
-    await renderWithApp(<Host />, { size: { width: 390, height: 844 } });
-    await fireEvent.press(screen.getByTestId('open-list'));
-    await advance(0);
+    await openListOverHost();
     // Another tab holds the list's lock.
     let release!: () => void;
     void Locks.instance.run('zikirList', () => new Promise<void>((r) => (release = r)));
