@@ -1,4 +1,4 @@
-// The device sides of the ads, notification and analytics seams pass the right values to their SDKs.
+// The device sides of the ads, notification, analytics and system-UI seams pass the right values to their SDKs.
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
@@ -58,7 +58,11 @@ jest.mock('@react-native-firebase/analytics', () => ({
   }),
 }));
 
+jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => undefined) }));
+
+import * as NavigationBar from 'expo-navigation-bar';
 import * as Notifications from 'expo-notifications';
+import { Platform, StatusBar } from 'react-native';
 import { InterstitialAd } from 'react-native-google-mobile-ads';
 import { createAdService } from '../src/platform/ads_impl.native';
 import { Analytics, RecordingAnalytics, sendEvent } from '../src/platform/analytics';
@@ -66,6 +70,7 @@ import { ANALYTICS_OFF_LINE, createAnalytics } from '../src/platform/analytics_i
 import { Logger } from '../src/platform/logger';
 import { createNotificationFacility } from '../src/platform/notifications_impl.native';
 import { createPermissions } from '../src/platform/permissions_impl.native';
+import { systemUi } from '../src/platform/system_ui_impl.native';
 
 describe('notifications on the device', () => {
   it('creates the reminder channel and schedules a daily trigger at the local time of day', async () => {
@@ -194,5 +199,22 @@ describe('analytics on the device', () => {
     mockNative.apps = null;
     expect(createAnalytics()).toBeInstanceOf(RecordingAnalytics);
     expect(Logger.lines).toEqual([ANALYTICS_OFF_LINE]);
+  });
+});
+
+describe('system UI on the device', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['android', ['hidden']],
+    ['ios', null],
+  ] as const)('immersive mode on %s hides the status bar, and the navigation bar only where there is one', async (os, navigationBar) => {
+    jest.clearAllMocks();
+    jest.replaceProperty(Platform, 'OS', os);
+    const setHidden = jest.spyOn(StatusBar, 'setHidden').mockImplementation(() => undefined);
+    await systemUi.setImmersiveSticky();
+    expect(setHidden).toHaveBeenCalledWith(true, 'none');
+    if (navigationBar) expect(NavigationBar.setVisibilityAsync).toHaveBeenCalledWith(...navigationBar);
+    else expect(NavigationBar.setVisibilityAsync).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import type { DeviceOrientation, SystemUiService } from './system_ui';
 
 const LOCKS: Record<DeviceOrientation, ScreenOrientation.OrientationLock> = {
@@ -18,6 +18,7 @@ export const systemUi: SystemUiService = {
   },
   async setImmersiveSticky() {
     StatusBar.setHidden(true, 'none');
-    await NavigationBar.setVisibilityAsync('hidden');
+    // Only Android draws a navigation bar of its own to hide.
+    if (Platform.OS === 'android') await NavigationBar.setVisibilityAsync('hidden');
   },
 };
