@@ -82,6 +82,7 @@ test('choosing English restarts into an English home screen, and Turkish brings 
   await byTestId(page, 'language-item-en').click();
   await seeText(page, 'Radododi Vizar');
   assert.equal(await readPref(page, 'language_code'), 'en');
+  await page.waitForFunction(() => document.documentElement.lang === 'en', undefined, { timeout: 10000 });
   assert.ok(app.consoleLines.includes('Uygulama yeniden başlatılıyor...'));
   assert.equal(await byTestId(page, 'settings-page').count(), 0);
 
@@ -92,6 +93,7 @@ test('choosing English restarts into an English home screen, and Turkish brings 
   await byTestId(page, 'language-item-tr').click();
   await seeText(page, 'Allahı Tarvel');
   assert.equal(await readPref(page, 'language_code'), 'tr');
+  await page.waitForFunction(() => document.documentElement.lang === 'tr', undefined, { timeout: 10000 });
   await app.close();
 });
 

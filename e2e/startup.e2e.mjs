@@ -24,6 +24,37 @@ test('a stored language_code of "en" shows English', async () => {
   await app.close();
 });
 
+/** Waits until the page's root element carries this language and direction, then asserts them. */
+async function documentLanguage(page, expected, timeout = 10000) {
+  const read = () => page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
+  await page
+    .waitForFunction(([lang, dir]) => document.documentElement.lang === lang && document.documentElement.dir === dir, [expected.lang, expected.dir], { timeout })
+    .catch(() => undefined);
+  assert.deepEqual(await read(), expected);
+}
+
+for (const [code, lang, dir, text] of [
+  ['tr', 'tr', 'ltr', 'Allahı Tarvel'],
+  ['ar', 'ar', 'rtl', null],
+  ['pt-BR', 'pt-BR', 'ltr', null],
+  ['iw-IL', 'he-IL', 'rtl', null],
+]) {
+  test(`the page says its language and direction: ${code} is lang "${lang}", dir "${dir}"`, async () => {
+    const app = await openApp({ prefs: { language_code: code } });
+    await app.page.getByTestId('home-page').waitFor({ timeout: 20000 });
+    if (text) await seeText(app.page, text);
+    await documentLanguage(app.page, { lang, dir });
+    await app.close();
+  });
+}
+
+test('with no stored language the page takes the device language', async () => {
+  const app = await openApp({ locale: 'ar-EG' });
+  await app.page.getByTestId('home-page').waitFor({ timeout: 20000 });
+  await documentLanguage(app.page, { lang: 'ar', dir: 'rtl' });
+  await app.close();
+});
+
 test('going offline opens one blocking dialog; "Yeniden Dene" online closes it', async () => {
   const app = await openApp();
   await seeText(app.page, 'Allahı Tarvel');

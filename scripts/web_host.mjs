@@ -1,6 +1,6 @@
 // Serving the exported web build on 127.0.0.1 and opening it in Debian's chromium:
 // shared by `npm run app`, the browser tests and the benchmarks.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
@@ -13,10 +13,17 @@ const TYPES = {
 /** The build to serve: E2E_DIST, else dist/. */
 export const distDir = () => resolve(process.env.E2E_DIST ?? 'dist');
 
+/** Whether `file` lies inside `root`, comparing whole path segments: "dist-other" is not inside "dist". */
+function isInside(root, file) {
+  const rel = relative(root, file);
+  return !(rel === '..' || rel.startsWith(`..${sep}`) || isAbsolute(rel));
+}
+
 /**
  * The file a request path names inside `dir`, or a status to answer instead: 400
  * for a path that does not decode (or holds a NUL), 403 for one that leads outside
- * `dir`. The check compares whole path segments: "dist-other" is not inside "dist".
+ * `dir`, by its letters or through a symbolic link. A path that names nothing is
+ * given back as it is (the caller decides between the app's page and 404).
  */
 export function fileFor(dir, url) {
   let path;
@@ -28,12 +35,36 @@ export function fileFor(dir, url) {
   if (path.includes('\0')) return { status: 400 };
   const root = resolve(dir);
   const file = resolve(join(root, path));
-  const rel = relative(root, file);
-  if (rel === '..' || rel.startsWith(`..${sep}`) || isAbsolute(rel)) return { status: 403 };
-  return { file };
+  if (!isInside(root, file)) return { status: 403 };
+  let real;
+  try {
+    real = realpathSync(file);
+  } catch {
+    return { file };
+  }
+  return isInside(realpathSync(root), real) ? { file } : { status: 403 };
 }
 
-/** Serves a web build (unknown paths get index.html); resolves with its address. */
+/**
+ * Whether a request that names no file is for a page of the app (answered with
+ * index.html): a path without an extension, or a navigation asking for HTML. A
+ * missing script, style, image or font is not: after a new build an old chunk's
+ * name must fail as itself, not come back as the page.
+ */
+export function isPageRequest(url, accept = '') {
+  let path;
+  try {
+    path = new URL(url, 'http://x').pathname;
+  } catch {
+    return false;
+  }
+  return extname(path.slice(path.lastIndexOf('/') + 1)) === '' || /\btext\/html\b/.test(accept);
+}
+
+// On every answer: the browser takes the declared type, never guesses one from the bytes.
+const NOSNIFF = { 'x-content-type-options': 'nosniff' };
+
+/** Serves a web build (page paths get index.html, missing files 404); resolves with its address. */
 export function serveDist(dir = distDir(), port = 0) {
   return new Promise((ok, fail) => {
     if (!existsSync(join(dir, 'index.html'))) {
@@ -42,15 +73,24 @@ export function serveDist(dir = distDir(), port = 0) {
     }
     const root = resolve(dir);
     const server = createServer((req, res) => {
-      const found = fileFor(root, req.url ?? '/');
+      const url = req.url ?? '/';
+      const found = fileFor(root, url);
       if (found.status) {
-        res.writeHead(found.status).end();
+        res.writeHead(found.status, NOSNIFF).end();
         return;
       }
       let file = found.file;
+      let isFile = false;
       try {
-        if (!statSync(file).isFile()) file = join(root, 'index.html');
+        isFile = statSync(file).isFile();
       } catch {
+        // Named nothing: a page or a 404 below.
+      }
+      if (!isFile) {
+        if (!isPageRequest(url, req.headers.accept)) {
+          res.writeHead(404, NOSNIFF).end();
+          return;
+        }
         file = join(root, 'index.html');
       }
       // The bundler names scripts and assets by their content: cached as any static host would.
@@ -58,12 +98,13 @@ export function serveDist(dir = distDir(), port = 0) {
       const stream = createReadStream(file);
       stream.on('open', () =>
         res.writeHead(200, {
+          ...NOSNIFF,
           'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
           'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
         }),
       );
       stream.on('error', () => {
-        if (!res.headersSent) res.writeHead(404);
+        if (!res.headersSent) res.writeHead(404, NOSNIFF);
         res.end();
       });
       stream.pipe(res);

@@ -13,6 +13,7 @@ import { initializeCloud } from './platform/cloud';
 import { DeviceInfo } from './platform/device';
 import { DeviceLocale } from './platform/device_locale';
 import { DirectionRoot, lockToolkitDirection } from './platform/direction_root';
+import { setDocumentLanguage } from './platform/document_language';
 import { preloadStartFonts, useAppFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gesture_root';
 import { InsetsProvider } from './platform/insets';
@@ -172,6 +173,7 @@ function AppShell({ language }: { language: string }) {
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = s.appTitle;
   }, [s]);
+  useEffect(() => setDocumentLanguage(language, direction), [language, direction]);
   return (
     <LocalizationScope.Provider value={s}>
       <DirectionRoot direction={direction} style={styles.shell}>

@@ -292,10 +292,16 @@ describe('counter flow', () => {
     await helper.showCounterInterstitialAd(context);
     const first = ads.answer(0);
     await tick();
+    // The reload after the dismissal runs on the test's clock, not past its end.
+    jest.useFakeTimers();
     const replacement = new FakeAd(ads, 'unit-counter');
     helper._counterInterstitialAd = replacement;
     first.dismiss();
     expect(helper._counterInterstitialAd).toBe(replacement);
     expect(replacement.disposed).toBe(false);
+    jest.advanceTimersByTime(500);
+    await Promise.resolve();
+    expect(ads.loads).toHaveLength(1);
+    expect(helper._counterInterstitialAd).toBe(replacement);
   });
 });

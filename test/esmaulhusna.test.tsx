@@ -45,6 +45,9 @@ async function search(text: string) {
 }
 
 beforeEach(() => {
+  // The list schedules its further cells on a timer; on the test's clock that timer
+  // cannot fire in a gap between the test's steps, outside act.
+  jest.useFakeTimers();
   Logger.clear();
   resetInternetCheckerForTests();
   Connectivity.use(new FakeConnectivity());
@@ -52,6 +55,7 @@ beforeEach(() => {
   Analytics.use(analytics);
   useDatabase(NAMES);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('Esmaul Husna list', () => {
   it('reads the collection once, ordered by id, and shows the rows in that order', async () => {

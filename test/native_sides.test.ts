@@ -1,4 +1,4 @@
-// The device sides of the ads, notification and analytics seams pass the right values to their SDKs.
+// The device sides of the ads, notification, analytics and system-UI seams pass the right values to their SDKs.
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
@@ -162,20 +162,6 @@ describe('ads on the device', () => {
   });
 });
 
-describe('system bars on the device', () => {
-  it('hide for immersive mode with dark icons for the light page', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const barStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
-    const hidden = jest.spyOn(StatusBar, 'setHidden').mockImplementation(() => undefined);
-    await systemUi.setImmersiveSticky();
-    expect(barStyle).toHaveBeenCalledWith('dark-content', false);
-    expect(hidden).toHaveBeenCalledWith(true, 'none');
-    expect(NavigationBar.NavigationBar.setStyle).toHaveBeenCalledWith('dark');
-    expect(NavigationBar.NavigationBar.setHidden).toHaveBeenCalledWith(true);
-    jest.restoreAllMocks();
-  });
-});
-
 describe('analytics on the device', () => {
   beforeEach(() => {
     mockNative.calls = [];
@@ -232,5 +218,22 @@ describe('analytics on the device', () => {
     mockNative.apps = null;
     expect(createAnalytics()).toBeInstanceOf(RecordingAnalytics);
     expect(Logger.lines).toEqual([ANALYTICS_OFF_LINE]);
+  });
+});
+
+describe('system UI on the device', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ] as const)('immersive mode on %s: both bars hidden, with dark icons for the light page, only where Android draws them', async (os, android) => {
+    jest.clearAllMocks();
+    jest.replaceProperty(Platform, 'OS', os);
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
+    const hidden = jest.spyOn(StatusBar, 'setHidden').mockImplementation(() => undefined);
+    await systemUi.setImmersiveSticky();
+    const calls = [barStyle.mock.calls, hidden.mock.calls, jest.mocked(NavigationBar.NavigationBar.setStyle).mock.calls, jest.mocked(NavigationBar.NavigationBar.setHidden).mock.calls];
+    expect(calls).toEqual(android ? [[['dark-content', false]], [[true, 'none']], [['dark']], [[true]]] : [[], [], [], []]);
   });
 });

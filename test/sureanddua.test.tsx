@@ -42,6 +42,9 @@ async function open(size = { width: 390, height: 844 }) {
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('sure-and-dua-search'), text);
 
 beforeEach(() => {
+  // The list schedules its further cells on a timer; on the test's clock that timer
+  // cannot fire in a gap between the test's steps, outside act.
+  jest.useFakeTimers();
   Logger.clear();
   resetInternetCheckerForTests();
   db = new MemoryDatabase({ sureler, dualar });
@@ -51,6 +54,7 @@ beforeEach(() => {
   net = new FakeConnectivity();
   Connectivity.use(net);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('surah tab', () => {
   it('opens on the surahs in order, with badge, subtitle and Arabic name', async () => {

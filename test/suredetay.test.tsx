@@ -37,12 +37,16 @@ const toggle = () => fireEvent.press(screen.getByTestId('sure-detail-search-togg
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('sure-detail-search'), text);
 
 beforeEach(() => {
+  // The verse list schedules its further cells on a timer; on the test's clock that timer
+  // cannot fire in a gap between the test's steps, outside act.
+  jest.useFakeTimers();
   Logger.clear();
   db = new MemoryDatabase({ sureler: { '001-fatiha': fatiha, '009-bos': { sureName: 'Boş' }, '008-odd': { ayetler: 'none' } } });
   FirebaseFirestore.setInstance(db);
   analytics = new RecordingAnalytics();
   Analytics.use(analytics);
 });
+afterEach(() => jest.useRealTimers());
 
 it('logs its event with the name, reads the document once and shows the verses by number', async () => {
   await open();

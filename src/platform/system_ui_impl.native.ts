@@ -17,7 +17,7 @@ export const systemUi: SystemUiService = {
     await ScreenOrientation.lockAsync(lock);
   },
   async setImmersiveSticky() {
-    // Both bars are Android's; elsewhere the module only warns.
+    // Both bars are Android's; elsewhere the navigation-bar module only warns.
     if (Platform.OS !== 'android') return;
     // Dark icons on the light page when a swipe brings the bars in (the themes start so too).
     StatusBar.setBarStyle('dark-content', false);
