@@ -13,4 +13,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|firebase|@firebase/.*))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Half the cores: on a cold run (no transform cache, as in CI) one worker per core each
+  // grows to about a gigabyte, and so many tearing down at once outlast Jest's half-second
+  // exit limit ("A worker process has failed to exit gracefully"). Half is also faster.
+  maxWorkers: '50%',
 };
