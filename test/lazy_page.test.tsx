@@ -35,6 +35,18 @@ it('is blank until its module is there, then shows the page; later openings show
   expect(load).toHaveBeenCalledTimes(1);
 });
 
+/** A home screen that opens the page, and stays usable under it. */
+function Opener({ page }: { page: ReactElement }) {
+  const navigator = useNavigator();
+  return (
+    <Pressable onPress={() => navigator.push(page)}>
+      <Text>aç</Text>
+    </Pressable>
+  );
+}
+
+const dialogs = () => screen.queryAllByText('İnternet Bağlantısı Gerekli').length;
+
 describe('a module that cannot be fetched', () => {
   let net: FakeConnectivity;
   beforeEach(() => {
@@ -43,17 +55,6 @@ describe('a module that cannot be fetched', () => {
     Connectivity.use(net);
   });
 
-  /** A home screen that opens the page. */
-  function Opener({ page }: { page: ReactElement }) {
-    const navigator = useNavigator();
-    return (
-      <Pressable onPress={() => navigator.push(page)}>
-        <Text>aç</Text>
-      </Pressable>
-    );
-  }
-
-  const dialogs = () => screen.queryAllByText('İnternet Bağlantısı Gerekli').length;
 
   async function openFailing(load: () => Promise<typeof Greeting>) {
     const Page = lazyPage<{ who: string }>('GreetingPage', load, { title: (s, p) => `${s.settings} ${p.who}` });
@@ -128,17 +129,6 @@ describe('a page that cannot draw', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const dialogs = () => screen.queryAllByText('İnternet Bağlantısı Gerekli').length;
-
-  /** A home screen that opens the page, and stays usable under it. */
-  function Opener({ page }: { page: ReactElement }) {
-    const navigator = useNavigator();
-    return (
-      <Pressable onPress={() => navigator.push(page)}>
-        <Text>aç</Text>
-      </Pressable>
-    );
-  }
 
   async function open(page: ReactElement) {
     await renderWithApp(<Opener page={page} />);

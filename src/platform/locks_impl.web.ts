@@ -169,6 +169,12 @@ function database(factory: IDBFactory, name: string, store: string): () => Promi
     }));
 }
 
+const settled = <T>(request: IDBRequest<T>) =>
+  new Promise<T>((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+
 /**
  * One read-write transaction on the record `key`: `decide` gets what is stored and
  * says what to write or whether to remove it (neither: leave it); resolves once
@@ -197,11 +203,7 @@ export function indexedDbRegister(factory: IDBFactory): MarkRegister {
   const db = database(factory, 'prefs-locks', 'marks');
   return {
     async get(name) {
-      const request = (await db()).transaction('marks').objectStore('marks').get(name);
-      const value = await new Promise<unknown>((resolve, reject) => {
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
+      const value = await settled((await db()).transaction('marks').objectStore('marks').get(name));
       return typeof value === 'number' ? value : 0;
     },
     async set(name, mark) {

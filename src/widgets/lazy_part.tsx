@@ -4,7 +4,7 @@
 // `refetchFailedParts` (the screen's "try again") or by the next opening of a screen.
 import { createElement, use, type ComponentType, type ReactElement } from 'react';
 
-export interface LazyPart<T> {
+interface LazyPart<T> {
   /** The part once fetched, else null. */
   readonly current: T | null;
   /** The fetch under way, the one that failed, or else a new one. */
@@ -18,7 +18,7 @@ interface FailedPart {
 
 const failed = new Set<FailedPart>();
 
-export function lazyPart<T>(fetch: () => Promise<T>): LazyPart<T> {
+function lazyPart<T>(fetch: () => Promise<T>): LazyPart<T> {
   let current: T | null = null;
   let loading: Promise<T> | null = null;
   const entry: FailedPart = {
