@@ -4,7 +4,7 @@
 // browser's back, which is the system back on the web.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { atRest, openApp, pressBack, routeCount, visible } from './harness.mjs';
+import { atRest, openApp, pressBack, routeCount, storedPref, tapUntil, visible } from './harness.mjs';
 
 const LIST = ['Subhanallah,3,Sübhanallah,سبحان الله'];
 
@@ -269,5 +269,42 @@ test("a reload on a pushed screen opens the home screen at the same address, and
   await visible(page, 'home-card-list').click();
   await showing(page, 'zikir-list-page');
   await backHomeThenLeave(app, 'zikir-list-page');
+  await app.close();
+});
+
+// Back over an interstitial closes it, as back does on a phone; the flow goes on as after its close control.
+test("the browser's back over the creation screen's ad closes it: the creation screen replaces home, and the next back leaves the app", async () => {
+  const app = await openApp({ probeNavigator: true, pageBefore: true });
+  const { page } = app;
+  await visible(page, 'home-create-banner').click({ timeout: 20000 });
+  await page.getByTestId('ad-stand-in').waitFor({ timeout: 15000 });
+
+  await page.goBack();
+  await page.getByTestId('ad-stand-in').waitFor({ state: 'detached', timeout: 5000 });
+  await showing(page, 'create-zikir-page', ['home-page']);
+  await inTheApp(app, 1);
+  await page.goBack();
+  await leftTheApp(app);
+  await app.close();
+});
+
+test("the browser's back over the counter's ad closes it: the counter stays and counts, and the next back closes it", async () => {
+  // One tap short of the 25th.
+  const prefs = { zikirList: ['Tesbih,100,Tesbih,سبحان'], Tesbih_clickCount: 24, Tesbih_currentAdet: 76 };
+  const app = await openApp({ prefs, probeNavigator: true, pageBefore: true });
+  const { page } = app;
+  await visible(page, 'home-card-list').click({ timeout: 20000 });
+  await visible(page, 'zikir-tile-0').click();
+  await tapUntil(page, '00075');
+  await page.getByTestId('ad-stand-in').waitFor({ timeout: 10000 });
+
+  await page.goBack();
+  await page.getByTestId('ad-stand-in').waitFor({ state: 'detached', timeout: 5000 });
+  await inTheApp(app, 3);
+  await tapUntil(page, '00074');
+  await storedPref(page, 'Tesbih_clickCount', 26);
+  await page.goBack();
+  await showing(page, 'zikir-list-page', ['tally-device']);
+  await inTheApp(app, 2);
   await app.close();
 });

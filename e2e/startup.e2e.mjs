@@ -48,12 +48,19 @@ for (const [code, lang, dir, text] of [
   });
 }
 
-test('with no stored language the page takes the device language', async () => {
-  const app = await openApp({ locale: 'ar-EG' });
-  await app.page.getByTestId('home-page').waitFor({ timeout: 20000 });
-  await documentLanguage(app.page, { lang: 'ar', dir: 'rtl' });
-  await app.close();
-});
+// A browser language with no catalog of its own shows Turkish, and the page says so.
+for (const [locale, lang, dir, text] of [
+  ['ar-EG', 'ar', 'rtl', null],
+  ['cy-GB', 'tr', 'ltr', 'Allahı Tarvel'],
+]) {
+  test(`with no stored language the page takes the language on screen: a ${locale} browser is lang "${lang}", dir "${dir}"`, async () => {
+    const app = await openApp({ locale });
+    await app.page.getByTestId('home-page').waitFor({ timeout: 20000 });
+    if (text) await seeText(app.page, text);
+    await documentLanguage(app.page, { lang, dir });
+    await app.close();
+  });
+}
 
 test('going offline opens one blocking dialog; "Yeniden Dene" online closes it', async () => {
   const app = await openApp();

@@ -41,7 +41,7 @@ import { directionOf } from './layout/direction';
 import { LanguageInForce } from './utils/language_in_force';
 import { LanguageUtils } from './utils/language_utils';
 import { RootBoundary } from './widgets/root_boundary';
-import { ownCatalogLocale, resolveLocale } from './utils/locale_resolution';
+import { ownCatalogLocale, resolveLocale, shownLanguage } from './utils/locale_resolution';
 
 const delegate = new AppLocalizationDelegate();
 
@@ -161,19 +161,20 @@ export function MyApp() {
 }
 
 function AppShell({ language }: { language: string }) {
-  const { s, direction } = useMemo(() => {
+  const { s, direction, shown } = useMemo(() => {
     const resolved = resolveLocale(localeFromCode(language), LanguageUtils.getSupportedLocales());
     // The layout direction is the resolved language's, as the toolkit's own delegates give it.
     const direction = directionOf(localeLanguage(resolved));
-    if (!delegate.isSupported(resolved)) return { s: S.current, direction };
+    const shown = shownLanguage(language, resolved);
+    if (!delegate.isSupported(resolved)) return { s: S.current, direction, shown };
     // A catalog that cannot be fetched leaves the one the language load put in force.
     delegate.load(ownCatalogLocale(resolved)).catch(() => undefined);
-    return { s: S.current, direction };
+    return { s: S.current, direction, shown };
   }, [language]);
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = s.appTitle;
   }, [s]);
-  useEffect(() => setDocumentLanguage(language, direction), [language, direction]);
+  useEffect(() => setDocumentLanguage(shown, direction), [shown, direction]);
   return (
     <LocalizationScope.Provider value={s}>
       <DirectionRoot direction={direction} style={styles.shell}>

@@ -5,6 +5,7 @@ import appJson from '../app.json';
 import { isRtlLanguage } from '../src/layout/direction';
 import { MyApp } from '../src/main';
 import { DeviceLocale } from '../src/platform/device_locale';
+import * as documentLanguage from '../src/platform/document_language';
 import { lockToolkitDirection } from '../src/platform/direction_root';
 import { SharedPreferences, type PrefValue } from '../src/platform/prefs';
 import { FakeSystemUi, SystemChrome } from '../src/platform/system_ui';
@@ -76,6 +77,22 @@ describe('the app shell', () => {
     DeviceLocale.use({ localeName: () => device });
     await openApp(code === null ? {} : { language_code: code });
     expect(rootDirection()).toBe(direction);
+  });
+
+  it.each([
+    // [stored language_code, device locale, the page's language, its direction]
+    [null, 'cy_GB', 'tr', 'ltr'],
+    [null, 'ps_AF', 'tr', 'ltr'],
+    ['xx', 'ar_EG', 'tr', 'ltr'],
+    [null, 'ar_EG', 'ar', 'rtl'],
+    ['pt-BR', 'tr_TR', 'pt-BR', 'ltr'],
+    ['iw-IL', 'tr_TR', 'iw-IL', 'rtl'],
+  ])('stored %p on a %p device labels the page %p, %p: the language on screen', async (code, device, lang, direction) => {
+    const label = jest.spyOn(documentLanguage, 'setDocumentLanguage');
+    DeviceLocale.use({ localeName: () => device });
+    await openApp(code === null ? {} : { language_code: code });
+    expect(label).toHaveBeenLastCalledWith(lang, direction);
+    label.mockRestore();
   });
 
   it.each([

@@ -1,12 +1,19 @@
 // The stand-in interstitial for builds without the ads SDK (the web): a full-screen overlay with a close control.
+// The system back (the browser's) closes it as its close control does, as back closes an
+// interstitial on a phone; it takes no history entry of its own, so nothing is left to undo.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AdService, InterstitialAd } from './ads';
+import { BackOverlays } from './back_overlays';
 
 type Listener = () => void;
 let shown: InterstitialAd | null = null;
+let removeBack: (() => void) | null = null;
 const listeners = new Set<Listener>();
 function setShown(ad: InterstitialAd | null) {
+  if (shown === ad) return;
+  removeBack?.();
+  removeBack = ad ? BackOverlays.add(close) : null;
   shown = ad;
   for (const l of listeners) l();
 }

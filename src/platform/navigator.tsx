@@ -18,6 +18,7 @@ import {
   type ReactNode,
 } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackOverlays } from './back_overlays';
 import { openBrowserHistory } from './browser_history';
 import { HistorySync, type BackOutcome } from './history_sync';
 import { DIALOG_ENTRY_MS, DialogEntrance, FadeIn, SheetEntrance, WebPageMotion, type PageMotionRole } from './motion';
@@ -313,9 +314,11 @@ export function Navigator({ home, observers = [] }: { home: ReactElement; observ
     };
   }, [commitLayers, commitRoutes]);
 
-  // System back: the top dialog first (refused when it blocks back), then what the top
-  // route opened over itself, then the top route; `unhandled` leaves it to the system.
+  // System back: a view drawn above the whole navigator first, then the top dialog
+  // (refused when it blocks back), then what the top route opened over itself, then the
+  // top route; `unhandled` leaves it to the system.
   const backStep = useCallback((): BackOutcome => {
+    if (BackOverlays.take()) return 'taken';
     const top = layersRef.current[layersRef.current.length - 1];
     if (top) {
       if (!top.options.blockBack) top.handle.close();

@@ -1,4 +1,4 @@
-import { localeLanguage, type Locale } from '../generated/l10n';
+import { localeFromCode, localeLanguage, localeToString, type Locale } from '../generated/l10n';
 
 /**
  * Picks the supported locale for the requested one: same language and country
@@ -22,4 +22,13 @@ export function resolveLocale(requested: Locale | null, supported: readonly Loca
 export function ownCatalogLocale(entry: Locale): Locale {
   if (localeLanguage(entry) === entry.languageCode) return entry;
   return { languageCode: entry.countryCode ? `${entry.languageCode}-${entry.countryCode}` : entry.languageCode };
+}
+
+/**
+ * The language a shell asked for `code` shows, given its resolved table entry: `code`
+ * itself (its region kept), unless the table has no entry of its language, in which case
+ * the texts, and so the language to name, are the fallback entry's ("cy" shows Turkish).
+ */
+export function shownLanguage(code: string, resolved: Locale): string {
+  return localeLanguage(resolved) === localeLanguage(localeFromCode(code)) ? code : localeToString(resolved);
 }
