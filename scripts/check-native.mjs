@@ -8,7 +8,8 @@ import zlib from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { checkAndroidProject, checkBundle } from './native_check_lib.mjs';
+import { createRequire } from 'node:module';
+import { checkAndroidProject, checkBundle, checkBundleModules } from './native_check_lib.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** The page colour of the app's theme, read from its source so the two cannot drift apart. */
@@ -101,7 +102,38 @@ function readAndroidProject(dir) {
     splashImages,
     hasServicesFile: fs.existsSync(servicesFile),
     servicesFile: readIf(servicesFile),
+    libraryManifests: readLibraryManifests(dir),
   };
+}
+
+/**
+ * The main manifests of the Android libraries that autolinking links into the project (the
+ * two commands Gradle's settings run): library name → manifest text. The merger adds their
+ * permissions to the app's.
+ */
+function readLibraryManifests(dir) {
+  const cli = createRequire(path.join(root, 'node_modules', 'expo', 'package.json')).resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js');
+  const run = (command) => JSON.parse(execFileSync(process.execPath, [cli, command, '--platform', 'android', '--json'], { cwd: dir, env: buildEnv(), maxBuffer: 64 << 20 }).toString());
+  const libraries = new Map();
+  for (const m of run('resolve').modules ?? []) for (const p of m.projects ?? []) libraries.set(p.sourceDir, m.packageName);
+  for (const [name, d] of Object.entries(run('react-native-config').dependencies ?? {})) {
+    if (d.platforms?.android?.sourceDir) libraries.set(d.platforms.android.sourceDir, name);
+  }
+  const manifests = {};
+  for (const [sourceDir, name] of libraries) {
+    const text = readIf(path.join(sourceDir, 'src', 'main', 'AndroidManifest.xml'));
+    if (text !== undefined) manifests[manifests[name] === undefined ? name : `${name} (${path.basename(sourceDir)})`] = text;
+  }
+  return manifests;
+}
+
+/** The module paths of an exported bundle, from the source map written beside it. */
+function bundleModules(bundleFile) {
+  const map = readIf(`${bundleFile}.map`);
+  if (map === undefined) throw new Error(`The Android export wrote no source map beside ${path.basename(bundleFile)} (export --source-maps).`);
+  const sources = JSON.parse(map).sources;
+  if (!Array.isArray(sources) || sources.length === 0) throw new Error(`The source map of ${path.basename(bundleFile)} lists no modules.`);
+  return sources;
 }
 
 /** The splash images of the project template prebuild starts from (its placeholder grid). */
@@ -145,7 +177,7 @@ async function main() {
     // EXPO_PUBLIC_* values, and the check would pass on one of those.
     const cache = path.join(tmp, 'cache');
     fs.mkdirSync(cache);
-    await expo(copy, ['export', '--platform', 'android', '--output-dir', out], { TMPDIR: cache });
+    await expo(copy, ['export', '--platform', 'android', '--output-dir', out, '--source-maps'], { TMPDIR: cache });
     const bundleDir = path.join(out, '_expo', 'static', 'js', 'android');
     const bundles = fs.existsSync(bundleDir) ? fs.readdirSync(bundleDir).filter((f) => /^index-.*\.hbc$/.test(f)) : [];
     if (bundles.length !== 1) {
@@ -153,6 +185,8 @@ async function main() {
     } else {
       const bundle = fs.readFileSync(path.join(bundleDir, bundles[0]));
       failures.push(...checkBundle(bundle));
+      // Browser packages and our web sides, by the modules the bundle was built from.
+      failures.push(...checkBundleModules(bundleModules(path.join(bundleDir, bundles[0])), projectFiles()));
       console.log(`Android bundle: ${bundles[0]} (${(bundle.length / 1048576).toFixed(1)} MB, ${seconds(started)}); prebuild ${prebuildTime}`);
     }
   } catch (e) {

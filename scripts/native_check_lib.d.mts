@@ -18,6 +18,8 @@ export interface AndroidProjectFiles {
   hasServicesFile?: boolean;
   /** The text of android/app/google-services.json, when there is one. */
   servicesFile?: string;
+  /** Library name → the main AndroidManifest.xml of each Android library autolinking links. */
+  libraryManifests?: Record<string, string>;
 }
 
 export interface CheckedConfig {
@@ -53,3 +55,17 @@ export declare function checkAndroidProject(project: AndroidProjectFiles, config
 export declare const BUNDLE_MARKERS: { device: Marker[]; web: Marker[] };
 export declare function bundleHolds(bundle: Buffer, text: string): boolean;
 export declare function checkBundle(bundle: Buffer, markers?: { device: Marker[]; web: Marker[] }): string[];
+
+export declare const REMINDER_PERMISSIONS: { name: string; without: string }[];
+export declare function mergedPermissions(
+  appManifest: string | undefined,
+  libraryManifests?: Record<string, string>,
+): { permissions: Map<string, { attributes: Record<string, string>; from: string }>; removed: Set<string> };
+export declare function checkReminderPermissions(project: AndroidProjectFiles): string[];
+export declare const RESTRICTED_RESIZABILITY: string;
+export declare const RESIZABILITY_PLUGIN: string;
+export declare function launcherProperties(xml: string | undefined): Record<string, string>;
+export declare function checkPortraitOnLargeScreens(project: AndroidProjectFiles): string[];
+export declare const WEB_ONLY_PACKAGES: string[];
+export declare function webSides(projectFiles: string[]): string[];
+export declare function checkBundleModules(sources: string[], projectFiles: string[]): string[];

@@ -10,6 +10,7 @@ const INTERFACE_STYLE_KEY = 'expo_system_ui_user_interface_style';
 const VIEW_ACTION = 'android.intent.action.VIEW';
 export const MARKET_QUERY_PLUGIN = './plugins/with-market-query';
 export const LIGHT_BARS_PLUGIN = './plugins/with-light-system-bars';
+export const RESIZABILITY_PLUGIN = './plugins/with-restricted-resizability';
 const LIGHT_BARS = ['android:windowLightStatusBar', 'android:windowLightNavigationBar'];
 /** Optional permissions of the template that nothing in the app uses (the store flags them). */
 export const BLOCKED_PERMISSIONS = [
@@ -104,6 +105,7 @@ const PLUGIN_TRACES = {
   'expo-splash-screen': (p) => (p.mainActivity ?? '').includes('SplashScreenManager.registerOnActivity('),
   [MARKET_QUERY_PLUGIN]: null,
   [LIGHT_BARS_PLUGIN]: null,
+  [RESIZABILITY_PLUGIN]: null,
 };
 
 function hasMarketQuery(manifest) {
@@ -178,6 +180,9 @@ export function checkAndroidProject(project, config, expected) {
     const kept = manifest.permissions.filter((a) => a['android:name'] === name && a['tools:node'] !== 'remove');
     if (kept.length) failures.push(`The manifest still declares ${name}; block it (android.blockedPermissions).`);
   }
+
+  failures.push(...checkReminderPermissions(project));
+  failures.push(...checkPortraitOnLargeScreens(project));
 
   if (!hasMarketQuery(manifest)) {
     failures.push(`The manifest has no <queries> entry for market: links (${VIEW_ACTION} with the scheme "market"); on Android 11+ the store link then opens the web page instead of the store app.`);
@@ -302,13 +307,11 @@ export const BUNDLE_MARKERS = {
     { what: 'the splash package\'s native side', text: 'ExpoSplashScreen' },
     { what: 'the keyboard library\'s native views', text: 'KeyboardControllerView' },
   ],
-  // The web stand-ins of the seams, and packages that only the browser build may carry.
+  // The web stand-ins of the seams (browser packages are told by the bundle's modules).
   web: [
     { what: 'the ads stand-in', text: 'No fill (stand-in)' },
     { what: 'the web side of the system UI seam', text: 'Immersive mode is not available on this platform' },
     { what: 'the browser analytics SDK side', text: 'firebase_screen_class' },
-    { what: 'react-dom, the browser renderer', text: '__reactContainer$' },
-    { what: 'react-native-web', text: 'react-native-stylesheet' },
   ],
 };
 
@@ -325,5 +328,123 @@ export function checkBundle(bundle, markers = BUNDLE_MARKERS) {
   for (const m of markers.web) {
     if (bundleHolds(bundle, m.text)) failures.push(`The Android bundle holds ${m.what}, which belongs to the web build only (marker "${m.text}").`);
   }
+  return failures;
+}
+
+/**
+ * The permissions the reminders need in the merged manifest, and what goes wrong without
+ * them. The merged manifest is the app's plus every linked library's; prebuild's
+ * android.blockedPermissions writes tools:node="remove", which drops a library's entry too.
+ */
+export const REMINDER_PERMISSIONS = [
+  { name: 'android.permission.POST_NOTIFICATIONS', without: 'on Android 13 and later the reminders never show' },
+  { name: 'android.permission.RECEIVE_BOOT_COMPLETED', without: 'the reminders stop after the phone restarts until the app is opened again' },
+];
+
+/**
+ * The <uses-permission> entries the manifest merger leaves: the app's own (the removed ones
+ * aside), then each library's that the app neither removes nor declares; where both
+ * declare one, the app's attributes win. `libraryManifests`: library name → manifest text.
+ * Returns name → { attributes, from } (from: 'app' and/or the libraries' names), and the
+ * names the app removes.
+ */
+export function mergedPermissions(appManifest, libraryManifests = {}) {
+  const own = parseManifest(appManifest ?? '').permissions;
+  const removed = new Set(own.filter((a) => a['tools:node'] === 'remove').map((a) => a['android:name']));
+  const merged = new Map();
+  for (const a of own) {
+    if (a['android:name'] && a['tools:node'] !== 'remove') merged.set(a['android:name'], { attributes: a, from: 'app' });
+  }
+  for (const [library, xml] of Object.entries(libraryManifests)) {
+    for (const a of parseManifest(xml).permissions) {
+      const name = a['android:name'];
+      if (!name || removed.has(name)) continue;
+      const kept = merged.get(name);
+      if (kept) merged.set(name, { attributes: { ...a, ...kept.attributes }, from: `${kept.from}, ${library}` });
+      else merged.set(name, { attributes: a, from: library });
+    }
+  }
+  return { permissions: merged, removed };
+}
+
+/** The reminders' permissions are in the merged manifest, on every Android version. */
+export function checkReminderPermissions(project) {
+  const { permissions, removed } = mergedPermissions(project.manifest, project.libraryManifests);
+  const failures = [];
+  for (const { name, without } of REMINDER_PERMISSIONS) {
+    const entry = permissions.get(name);
+    if (!entry) {
+      const why = removed.has(name) ? 'the app\'s manifest removes it (tools:node="remove"; is it in android.blockedPermissions?)' : 'neither the app nor a linked library declares it';
+      failures.push(`The merged manifest will not hold ${name}: ${why}; ${without}.`);
+    } else if (entry.attributes['android:maxSdkVersion'] !== undefined) {
+      failures.push(`The merged manifest holds ${name} only up to API ${entry.attributes['android:maxSdkVersion']} (android:maxSdkVersion; declared by ${entry.from.replace(/^app\b/, "the app's manifest")}); ${without}.`);
+    }
+  }
+  return failures;
+}
+
+/** The opt-out that keeps an API 36 app's orientation lock on screens 600 dp wide and more. */
+export const RESTRICTED_RESIZABILITY = 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY';
+
+/** The <property> entries of the launcher activity: name → value. */
+export function launcherProperties(xml) {
+  for (const m of (xml ?? '').matchAll(/<activity\b[^>]*?(?:\/>|>([\s\S]*?)<\/activity>)/g)) {
+    const body = m[1] ?? '';
+    if (!(body.includes('android.intent.action.MAIN') && body.includes('android.intent.category.LAUNCHER'))) continue;
+    const out = {};
+    for (const p of body.matchAll(/<property\b[^>]*?\/?>/g)) {
+      const a = attributes(p[0]);
+      if (a['android:name']) out[a['android:name']] = a['android:value'] ?? a['android:resource'] ?? '';
+    }
+    return out;
+  }
+  return {};
+}
+
+export function checkPortraitOnLargeScreens(project) {
+  const value = launcherProperties(project.manifest)[RESTRICTED_RESIZABILITY];
+  if (value === 'true') return [];
+  return [`The launcher activity does not opt out of large-screen resizability (${RESTRICTED_RESIZABILITY} is ${value === undefined ? 'not set' : `"${value}"`}, not "true"); on Android 16 and later, tablets and unfolded foldables ignore the portrait lock. Is ${RESIZABILITY_PLUGIN} in app.json's plugins?`];
+}
+
+/** Packages that only the browser build may carry (they draw into the page's DOM). */
+export const WEB_ONLY_PACKAGES = ['react-dom', 'react-native-web'];
+
+/**
+ * Our own web sides, from the project's file list (paths from the project folder): every
+ * src/ file named *.web.* and each plain file beside a *.native.* one, which the Android
+ * build resolves to the native file instead.
+ */
+export function webSides(projectFiles) {
+  const source = projectFiles.map((f) => f.split('\\').join('/')).filter((f) => /^src\/.*\.[cm]?[jt]sx?$/.test(f));
+  const stem = (f) => f.replace(/\.[cm]?[jt]sx?$/, '');
+  const natives = new Set(source.filter((f) => /\.native\.[cm]?[jt]sx?$/.test(f)).map((f) => stem(f).replace(/\.native$/, '')));
+  return source.filter((f) => /\.web\.[cm]?[jt]sx?$/.test(f) || (!/\.(native|android|ios)\.[^.]+$/.test(f) && natives.has(stem(f))));
+}
+
+/**
+ * Checks the modules of the Android bundle (the `sources` of its source map) for browser
+ * packages and our web sides. `projectFiles`: the project's files, paths from its folder.
+ */
+export function checkBundleModules(sources, projectFiles) {
+  const failures = [];
+  const packages = new Map();
+  const web = new Set(webSides(projectFiles));
+  const ours = new Set();
+  for (const raw of sources) {
+    const file = String(raw).split('\\').join('/');
+    const at = file.lastIndexOf('node_modules/');
+    if (at >= 0) {
+      const parts = file.slice(at + 'node_modules/'.length).split('/');
+      const name = parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+      if (WEB_ONLY_PACKAGES.includes(name)) packages.set(name, [...(packages.get(name) ?? []), file.slice(at)]);
+      continue;
+    }
+    for (const f of web) if (file === f || file.endsWith(`/${f}`)) ours.add(f);
+  }
+  for (const [name, modules] of packages) {
+    failures.push(`The Android bundle holds ${name}, which belongs to the web build only (${modules.length} module${modules.length === 1 ? '' : 's'}, first ${modules[0]}); what imports it on the device?`);
+  }
+  for (const f of [...ours].sort()) failures.push(`The Android bundle holds ${f}, a web side of the app, which belongs to the web build only.`);
   return failures;
 }

@@ -10,7 +10,8 @@ import { DeviceLocale } from './platform/device_locale';
 import { errorText, print } from './platform/logger';
 import { Permissions } from './platform/permissions';
 import { SharedPreferences } from './platform/prefs';
-import { Urls, type UrlLauncher } from './platform/url_launcher';
+import { launchStorePage, type StoreAddresses } from './platform/store_page';
+import { Urls, launchable, type UrlLauncher } from './platform/url_launcher';
 import { NotificationService } from './services/notifications';
 import { LanguageInForce } from './utils/language_in_force';
 import { LanguageUtils, type LanguageEntry } from './utils/language_utils';
@@ -377,25 +378,14 @@ export class SettingsController {
   }
 }
 
-export interface LinkConfig {
+export interface LinkConfig extends StoreAddresses {
   readonly privacyPolicyUrl: string;
-  readonly storeAppUrl: string;
-  readonly storeWebUrl: string;
-}
-
-async function canLaunch(urls: UrlLauncher, url: string): Promise<boolean> {
-  if (url === '') return false;
-  try {
-    return await urls.canLaunch(url);
-  } catch {
-    return false;
-  }
 }
 
 /** Opens the privacy-policy page the default way, when it can be opened at all. */
 export async function openPrivacyPolicy(config: LinkConfig = BuildConfig, urls: UrlLauncher = Urls.instance): Promise<void> {
   try {
-    if (await canLaunch(urls, config.privacyPolicyUrl)) await urls.launch(config.privacyPolicyUrl, 'platformDefault');
+    if (await launchable(urls, config.privacyPolicyUrl)) await urls.launch(config.privacyPolicyUrl, 'platformDefault');
   } catch (e) {
     print(`Gizlilik politikası açma hatası: ${errorText(e)}`);
   }
@@ -404,11 +394,7 @@ export async function openPrivacyPolicy(config: LinkConfig = BuildConfig, urls: 
 /** Opens the app in the store app, else the store's web page, in an external application; else nothing. */
 export async function openStorePage(config: LinkConfig = BuildConfig, urls: UrlLauncher = Urls.instance): Promise<void> {
   try {
-    let url: string;
-    if (await canLaunch(urls, config.storeAppUrl)) url = config.storeAppUrl;
-    else if (await canLaunch(urls, config.storeWebUrl)) url = config.storeWebUrl;
-    else return;
-    await urls.launch(url, 'externalApplication');
+    await launchStorePage(config, urls);
   } catch (e) {
     print(`Mağaza sayfası açma hatası: ${errorText(e)}`);
   }

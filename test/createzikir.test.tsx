@@ -219,6 +219,20 @@ describe('saving', () => {
     expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 
+  it('without an in-app review and with no store page to open, the message bar shows, never the opening, and home returns', async () => {
+    review.available = false;
+    review.listingOpens = false;
+    await open();
+    await fillCustom('Tesbih', '99');
+    await save();
+    await advance(2000);
+    await flush();
+    expect(Logger.lines).not.toContain('Mağaza sayfası başarılı bir şekilde açıldı.');
+    expect(Logger.lines).toContain('Puanlama sırasında bir hata oluştu: no store page can be opened');
+    expect(screen.getByText('Puanlama sırasında bir hata oluştu')).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+  });
+
   it('a failed review request shows the message bar and still returns home', async () => {
     review.requestReview = async () => {
       throw new Error('play services');

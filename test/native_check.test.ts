@@ -4,8 +4,11 @@ import {
   BUNDLE_MARKERS,
   LIGHT_BARS_PLUGIN,
   MARKET_QUERY_PLUGIN,
+  RESIZABILITY_PLUGIN,
+  RESTRICTED_RESIZABILITY,
   checkAndroidProject,
   checkBundle,
+  checkBundleModules,
   checkServicesFile,
   type AndroidProjectFiles,
   type CheckedConfig,
@@ -26,6 +29,9 @@ const MARKET_QUERY = `
       <data android:scheme="market"/>
     </intent>`;
 
+const OPT_OUT = `
+      <property android:name="android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY" android:value="true"/>`;
+
 function manifest({
   adsId = '<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="ca-app-pub-3940256099942544~3347511713" tools:replace="android:value"/>',
   orientation = ' android:screenOrientation="portrait"',
@@ -33,6 +39,7 @@ function manifest({
   permissions = BLOCKED,
   marketQuery = MARKET_QUERY,
   theme = '@style/Theme.App.SplashScreen',
+  activityProperties = OPT_OUT,
 } = {}) {
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>${permissions}
@@ -52,7 +59,7 @@ function manifest({
       <intent-filter>
         <action android:name="android.intent.action.MAIN"/>
         <category android:name="android.intent.category.LAUNCHER"/>
-      </intent-filter>
+      </intent-filter>${activityProperties}
     </activity>
   </application>
 </manifest>`;
@@ -92,6 +99,20 @@ function styles({
 </resources>`;
 }
 
+// What the linked libraries' own manifests add to the merged one (as their packages ship them).
+const LIBRARY_MANIFESTS = {
+  'expo-notifications': `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+  <uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED" />
+  <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
+  <application><receiver android:name=".service.NotificationsService" android:exported="false"/></application>
+</manifest>`,
+  'expo-file-system': `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="32" />
+</manifest>`,
+  'react-native-screens': '<manifest xmlns:android="http://schemas.android.com/apk/res/android"></manifest>',
+};
+
 const MAIN_ACTIVITY = 'class MainActivity : ReactActivity() {\n  override fun onCreate(savedInstanceState: Bundle?) {\n    SplashScreenManager.registerOnActivity(this)\n    super.onCreate(null)\n  }\n}';
 
 const okProject: AndroidProjectFiles = {
@@ -105,13 +126,14 @@ const okProject: AndroidProjectFiles = {
   drawables: ['notification_icon.png', 'splashscreen_logo.png'],
   splashImages: { 'drawable-mdpi/splashscreen_logo.png': OWN_SPLASH, 'drawable-xxxhdpi/splashscreen_logo.png': OWN_SPLASH },
   hasServicesFile: false,
+  libraryManifests: LIBRARY_MANIFESTS,
 };
 
 const SPLASH_PLUGIN: [string, Record<string, unknown>] = ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#E3F3F6' }];
 const NOTIFICATIONS_PLUGIN: [string, Record<string, unknown>] = ['expo-notifications', { icon: './assets/zikir2.png', color: '#000000' }];
 const ADS_PLUGIN: [string, Record<string, unknown>] = ['react-native-google-mobile-ads', { androidAppId: 'ca-app-pub-3940256099942544~3347511713' }];
 
-const config: CheckedConfig = { plugins: [LIGHT_BARS_PLUGIN, SPLASH_PLUGIN, NOTIFICATIONS_PLUGIN, ADS_PLUGIN, MARKET_QUERY_PLUGIN] };
+const config: CheckedConfig = { plugins: [LIGHT_BARS_PLUGIN, SPLASH_PLUGIN, NOTIFICATIONS_PLUGIN, ADS_PLUGIN, RESIZABILITY_PLUGIN, MARKET_QUERY_PLUGIN] };
 
 /** The config with one plugin taken out or put in its place. */
 function withPlugin(name: string, entry?: string | [string, Record<string, unknown>]): CheckedConfig {
@@ -191,6 +213,38 @@ describe('the generated Android project', () => {
     ]),
     ['no market query', { manifest: manifest({ marketQuery: '' }) }, withPlugin(MARKET_QUERY_PLUGIN), /no <queries> entry for market: links/],
     ['a market query plugin that did not run', { manifest: manifest({ marketQuery: '' }) }, config, /no <queries> entry for market: links/],
+    // The reminders' permissions, as the merger will leave them.
+    ...[
+      ['android.permission.POST_NOTIFICATIONS', /on Android 13 and later the reminders never show/],
+      ['android.permission.RECEIVE_BOOT_COMPLETED', /the reminders stop after the phone restarts/],
+    ].map(([name, without]): [string, Partial<AndroidProjectFiles>, CheckedConfig, RegExp] => [
+      `${name} blocked (android.blockedPermissions)`,
+      { manifest: manifest({ permissions: `${BLOCKED}\n  <uses-permission android:name="${name}" tools:node="remove"/>` }) },
+      config,
+      new RegExp(`will not hold ${name}: the app's manifest removes it .*; ${(without as RegExp).source}`),
+    ]),
+    [
+      'a notifications library that no longer declares the notification permission',
+      { libraryManifests: { ...LIBRARY_MANIFESTS, 'expo-notifications': LIBRARY_MANIFESTS['expo-notifications'].replace(/.*POST_NOTIFICATIONS.*\n/, '') } },
+      config,
+      /will not hold android.permission.POST_NOTIFICATIONS: neither the app nor a linked library declares it/,
+    ],
+    [
+      'a notification permission the app caps below Android 13',
+      { manifest: manifest({ permissions: `${BLOCKED}\n  <uses-permission android:name="android.permission.POST_NOTIFICATIONS" android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"/>` }) },
+      config,
+      /holds android.permission.POST_NOTIFICATIONS only up to API 32 \(android:maxSdkVersion; declared by the app's manifest, expo-notifications\)/,
+    ],
+    // The portrait lock on screens 600 dp wide and more.
+    ['no resizability opt-out on the launcher activity', { manifest: manifest({ activityProperties: '' }) }, withPlugin(RESIZABILITY_PLUGIN), /does not opt out of large-screen resizability .* is not set, not "true"\); on Android 16 and later, tablets/],
+    ['a resizability plugin that did not run', { manifest: manifest({ activityProperties: '' }) }, config, /does not opt out of large-screen resizability/],
+    ['the opt-out turned off', { manifest: manifest({ activityProperties: OPT_OUT.replace('"true"', '"false"') }) }, config, /resizability .* is "false", not "true"/],
+    [
+      'the opt-out on the application instead of the launcher activity',
+      { manifest: manifest({ activityProperties: '' }).replace(/<application\b[^>]*>/, (tag) => `${tag}${OPT_OUT}`) },
+      config,
+      /does not opt out of large-screen resizability .* not set/,
+    ],
   ])('fails on %s, with its message', (_case, change, cfg, message) => {
     const failures = checkAndroidProject({ ...okProject, ...change }, cfg, expected);
     expect(failures).toEqual([expect.stringMatching(message)]);
@@ -260,16 +314,57 @@ describe('the Android bundle', () => {
     ]);
   });
 
-  it.each([
-    ['react-dom', '__reactContainer$', 'react-dom, the browser renderer'],
-    ['react-native-web', 'react-native-stylesheet', 'react-native-web'],
-  ])('fails when %s, a browser-only package, is in it', (_name, marker, what) => {
-    expect(checkBundle(hbc([...deviceSides, marker]))).toEqual([`The Android bundle holds ${what}, which belongs to the web build only (marker "${marker}").`]);
-  });
-
   it('finds a non-ASCII marker stored as UTF-16', () => {
     const withoutAnalytics = deviceSides.filter((s) => !s.includes('Analitik'));
     expect(checkBundle(hbc(withoutAnalytics))).toEqual([expect.stringContaining('the native side of the analytics seam')]);
+  });
+});
+
+describe("the Android bundle's modules (its source map's sources)", () => {
+  // The project's files, as git lists them: seams split by platform file.
+  const projectFiles = [
+    'index.ts',
+    'src/main.tsx',
+    'src/settings.tsx',
+    'src/platform/ad_stand_in.native.tsx',
+    'src/platform/ad_stand_in.tsx',
+    'src/platform/system_ui_impl.native.ts',
+    'src/platform/system_ui_impl.ts',
+    'src/platform/direction_root.tsx',
+    'src/platform/direction_root.web.tsx',
+    'test/setup.ts',
+  ];
+  // As Metro writes them: the app's modules from the project folder, packages by their real path.
+  const deviceModules = [
+    '/work/app/node_modules/expo/node_modules/@expo/cli/build/metro-require/require.js',
+    '\0polyfill:external-require',
+    '/index.ts',
+    '/src/main.tsx',
+    '/src/settings.tsx',
+    '/src/platform/ad_stand_in.native.tsx',
+    '/src/platform/system_ui_impl.native.ts',
+    '/src/platform/direction_root.tsx',
+    '/work/app/node_modules/react-native/index.js',
+    '/work/app/node_modules/react/index.js',
+    // Packages whose names begin like a browser one's, and a package's own web file.
+    '/work/app/node_modules/react-dom-utils/index.js',
+    '/work/app/node_modules/some-lib/src/platform/direction_root.web.tsx',
+  ];
+
+  it('passes with the device modules only', () => {
+    expect(checkBundleModules(deviceModules, projectFiles)).toEqual([]);
+  });
+
+  it.each([
+    // `import 'react-dom'` in a device file brings in its entry, which holds no browser marker.
+    ['react-dom in a device file', ['/work/app/node_modules/react-dom/index.js', '/work/app/node_modules/react-dom/cjs/react-dom.production.js'], /holds react-dom, which belongs to the web build only \(2 modules, first node_modules\/react-dom\/index.js\)/],
+    ['react-dom under another package', ['/work/app/node_modules/some-lib/node_modules/react-dom/index.js'], /holds react-dom, .*\(1 module, first node_modules\/react-dom\/index.js\)/],
+    ['react-native-web', ['/work/app/node_modules/react-native-web/dist/index.js'], /holds react-native-web, which belongs to the web build only/],
+    ['a web file of ours', ['/src/platform/direction_root.web.tsx'], /holds src\/platform\/direction_root.web.tsx, a web side of the app/],
+    ['the browser side beside a native one (the ads stand-in)', ['/src/platform/ad_stand_in.tsx'], /holds src\/platform\/ad_stand_in.tsx, a web side/],
+    ['a web side named by an absolute path', ['/tmp/native-check-1/app/src/platform/system_ui_impl.ts'], /holds src\/platform\/system_ui_impl.ts, a web side/],
+  ])('fails with %s', (_case, modules, message) => {
+    expect(checkBundleModules([...deviceModules, ...modules], projectFiles)).toEqual([expect.stringMatching(message)]);
   });
 });
 
@@ -298,6 +393,28 @@ describe('the app config', () => {
     const withServices = appConfig({ config: base });
     expect(withServices.plugins.at(-1)).toBe('@react-native-firebase/app');
     expect(withServices.android).toEqual({ ...base.android, googleServicesFile: 'secrets/google-services.json' });
+  });
+});
+
+describe('the resizability plugin', () => {
+  const { allowRestrictedResizability } = require('../plugins/with-restricted-resizability') as {
+    allowRestrictedResizability: (m: { manifest: Record<string, any> }) => { manifest: Record<string, any> };
+  };
+  const launcher = (extra: Record<string, unknown> = {}) => ({
+    $: { 'android:name': '.MainActivity', 'android:screenOrientation': 'portrait' },
+    'intent-filter': [{ action: [{ $: { 'android:name': 'android.intent.action.MAIN' } }], category: [{ $: { 'android:name': 'android.intent.category.LAUNCHER' } }] }],
+    ...extra,
+  });
+  const optOut = (value: string) => ({ $: { 'android:name': RESTRICTED_RESIZABILITY, 'android:value': value } });
+  const other = { $: { 'android:name': 'android.window.PROPERTY_ACTIVITY_EMBEDDING_SPLITS_ENABLED', 'android:value': 'false' } };
+
+  it.each([
+    ['to the main activity', launcher(), [optOut('true')]],
+    ['beside its other properties', launcher({ property: [other] }), [other, optOut('true')]],
+    ['once, in place of one turned off', launcher({ property: [optOut('false')] }), [optOut('true')]],
+  ])('adds the opt-out %s', (_case, activity, properties) => {
+    const manifest = { manifest: { application: [{ $: { 'android:name': '.MainApplication' }, activity: [structuredClone(activity)] }] } };
+    expect(allowRestrictedResizability(manifest).manifest.application[0].activity[0].property).toEqual(properties);
   });
 });
 

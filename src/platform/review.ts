@@ -4,12 +4,15 @@ import { seam } from './seam';
 export interface ReviewService {
   isAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
+  /** Opens the app's page in the store; rejects when no page could be opened. */
   openStoreListing(): Promise<void>;
 }
 
 export class FakeReview implements ReviewService {
   requests = 0;
   listings = 0;
+  /** False: no store page can be opened (no store app, no browser, no store host). */
+  listingOpens = true;
   constructor(public available = true) {}
   async isAvailable() {
     return this.available;
@@ -19,6 +22,7 @@ export class FakeReview implements ReviewService {
   }
   async openStoreListing() {
     this.listings++;
+    if (!this.listingOpens) throw new Error('no store page can be opened');
   }
 }
 

@@ -1,13 +1,13 @@
 import * as StoreReview from 'expo-store-review';
-import { Linking } from 'react-native';
-import { BuildConfig } from './config';
 import type { ReviewService } from './review';
+import { launchStorePage } from './store_page';
 
 export const expoReview: ReviewService = {
   isAvailable: () => StoreReview.isAvailableAsync(),
   requestReview: () => StoreReview.requestReview(),
   async openStoreListing() {
-    const url = StoreReview.storeUrl() ?? BuildConfig.storeWebUrl;
-    if (url) await Linking.openURL(url);
+    // Not the SDK's store link: without a store address in the app config it has none, and
+    // a phone would get the web page (or nothing) where the store app was there to open.
+    if (!(await launchStorePage())) throw new Error('no store page can be opened');
   },
 };

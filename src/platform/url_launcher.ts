@@ -8,6 +8,16 @@ export interface UrlLauncher {
   launch(url: string, mode?: LaunchMode): Promise<boolean>;
 }
 
+/** Whether the launcher can open an address; a blank one, or a test that fails, is a no. */
+export async function launchable(urls: UrlLauncher, url: string): Promise<boolean> {
+  if (url === '') return false;
+  try {
+    return await urls.canLaunch(url);
+  } catch {
+    return false;
+  }
+}
+
 export class FakeUrlLauncher implements UrlLauncher {
   readonly launched: { url: string; mode: LaunchMode }[] = [];
   constructor(public launchable: (url: string) => boolean = () => true) {}
