@@ -53,3 +53,7 @@ export declare function checkAndroidProject(project: AndroidProjectFiles, config
 export declare const BUNDLE_MARKERS: { device: Marker[]; web: Marker[] };
 export declare function bundleHolds(bundle: Buffer, text: string): boolean;
 export declare function checkBundle(bundle: Buffer, markers?: { device: Marker[]; web: Marker[] }): string[];
+
+export declare const PUBLIC_ENV_INPUT_PLUGIN: string;
+export declare function checkBundleInputs(appGradle: string | undefined): string[];
+export declare function checkKeyedCache(name: string, runs: { value: string; bundle: Buffer; digest?: string }[]): string[];
