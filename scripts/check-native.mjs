@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
-import { checkAndroidProject, checkBundle, checkBundleModules } from './native_check_lib.mjs';
+import { checkAndroidProject, checkBundle, checkBundleInputs, checkBundleModules, checkKeyedCache } from './native_check_lib.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** The page colour of the app's theme, read from its source so the two cannot drift apart. */
@@ -155,6 +155,43 @@ function seconds(since) {
   return `${((Date.now() - since) / 1000).toFixed(1)} s`;
 }
 
+// The public build values: Gradle's bundle task takes their digest as an input, and two
+// small bundles (the module that reads them), made as Gradle's bundle step makes them into
+// one cache, the first with a value from the environment and the second with another from
+// .env.local, each hold their own.
+const CACHE_PROBE = {
+  name: 'EXPO_PUBLIC_ADMOB_COUNTER_UNIT',
+  entry: 'src/platform/config.ts',
+  values: ['ca-app-pub-0000000000000000/1000000001', 'ca-app-pub-0000000000000000/2000000002'],
+};
+
+async function checkPublicValues(copy, tmp, cache) {
+  const failures = checkBundleInputs(readIf(path.join(copy, 'android', 'app', 'build.gradle')));
+  const started = Date.now();
+  const { name, entry, values } = CACHE_PROBE;
+  const envLocal = path.join(copy, '.env.local');
+  const saved = readIf(envLocal);
+  const runs = [];
+  try {
+    for (const [i, value] of values.entries()) {
+      const env = i === 0 ? { [name]: value } : { [name]: undefined };
+      if (i > 0) fs.writeFileSync(envLocal, `${name}=${value}\n`);
+      const bundle = path.join(tmp, `cache-probe-${i + 1}`, 'index.android.bundle');
+      fs.mkdirSync(path.dirname(bundle), { recursive: true });
+      await expo(copy, ['export:embed', '--platform', 'android', '--dev', 'false', '--entry-file', entry, '--bundle-output', bundle], { TMPDIR: cache, ...env });
+      // What Gradle runs for the bundle task's input.
+      const digest = execFileSync(process.execPath, [path.join(copy, 'scripts', 'build_env.cjs'), copy, 'production'], { env: { ...buildEnv(), ...env } });
+      runs.push({ value, bundle: fs.readFileSync(bundle), digest: digest.toString().trim() });
+    }
+  } finally {
+    if (saved === undefined) fs.rmSync(envLocal, { force: true });
+    else fs.writeFileSync(envLocal, saved);
+  }
+  failures.push(...checkKeyedCache(name, runs));
+  console.log(`Public values: two bundles of ${entry} into one cache (${seconds(started)})`);
+  return failures;
+}
+
 async function main() {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'native-check-'));
   const copy = path.join(tmp, 'app');
@@ -189,6 +226,7 @@ async function main() {
       failures.push(...checkBundleModules(bundleModules(path.join(bundleDir, bundles[0])), projectFiles()));
       console.log(`Android bundle: ${bundles[0]} (${(bundle.length / 1048576).toFixed(1)} MB, ${seconds(started)}); prebuild ${prebuildTime}`);
     }
+    failures.push(...(await checkPublicValues(copy, tmp, cache)));
   } catch (e) {
     failures.push(e instanceof Error ? e.message : String(e));
   } finally {

@@ -69,3 +69,6 @@ export declare function checkPortraitOnLargeScreens(project: AndroidProjectFiles
 export declare const WEB_ONLY_PACKAGES: string[];
 export declare function webSides(projectFiles: string[]): string[];
 export declare function checkBundleModules(sources: string[], projectFiles: string[]): string[];
+export declare const PUBLIC_ENV_INPUT_PLUGIN: string;
+export declare function checkBundleInputs(appGradle: string | undefined): string[];
+export declare function checkKeyedCache(name: string, runs: { value: string; bundle: Buffer; digest?: string }[]): string[];

@@ -448,3 +448,43 @@ export function checkBundleModules(sources, projectFiles) {
   for (const f of [...ours].sort()) failures.push(`The Android bundle holds ${f}, a web side of the app, which belongs to the web build only.`);
   return failures;
 }
+
+// The release bundle and the public build values: the bundler's cache is keyed by a digest
+// of the EXPO_PUBLIC_* values, and Gradle's bundle task has that digest as an input.
+export const PUBLIC_ENV_INPUT_PLUGIN = './plugins/with-public-env-input';
+// What the plugin writes is checked on its own (checkBundleInputs), listed or not.
+PLUGIN_TRACES[PUBLIC_ENV_INPUT_PLUGIN] = null;
+
+/** The app's build.gradle makes the digest of the public values an input of the bundle tasks. */
+export function checkBundleInputs(appGradle) {
+  const gradle = appGradle ?? '';
+  const declared =
+    /tasks\.withType\(\s*com\.facebook\.react\.tasks\.BundleHermesCTask\s*\)/.test(gradle) &&
+    /inputs\.property\(\s*["']expoPublicEnvDigest["']/.test(gradle) &&
+    gradle.includes('scripts/build_env.cjs');
+  if (declared) return [];
+  return [`The bundle tasks of android/app/build.gradle do not take the digest of the EXPO_PUBLIC_* values as an input (is the "${PUBLIC_ENV_INPUT_PLUGIN}" plugin in app.json?); Gradle would call the bundle up to date after a value changed.`];
+}
+
+/**
+ * Bundles made one after the other into one bundler cache, each with another value of
+ * `name`: each must hold its own value and none of an earlier one's. `runs`: [{ value,
+ * bundle (bytes), digest (what Gradle's bundle task is given for that environment) }].
+ */
+export function checkKeyedCache(name, runs) {
+  const failures = [];
+  runs.forEach((run, i) => {
+    const earlier = runs.slice(0, i).filter((r) => r.value !== run.value && bundleHolds(run.bundle, r.value));
+    if (earlier.length) {
+      failures.push(`Bundle ${i + 1} into a shared cache, made with ${name}="${run.value}", holds the earlier "${earlier[0].value}": the bundler's cache is not keyed by the EXPO_PUBLIC_* values (cacheVersion in metro.config.js).`);
+    } else if (!bundleHolds(run.bundle, run.value)) {
+      failures.push(`Bundle ${i + 1} into a shared cache lacks its own ${name}, "${run.value}".`);
+    }
+    if (!/^[0-9a-f]{64}$/.test(run.digest ?? '')) {
+      failures.push(`The bundle task's input for bundle ${i + 1} is ${run.digest ? `"${run.digest}"` : 'empty'}, not a sha256 digest (node scripts/build_env.cjs).`);
+    } else if (runs.slice(0, i).some((r) => r.value !== run.value && r.digest === run.digest)) {
+      failures.push(`The bundle task's input is the same for ${name}="${run.value}" as for an earlier value: Gradle would call the bundle up to date.`);
+    }
+  });
+  return failures;
+}
