@@ -57,6 +57,17 @@ function newerBuild({ lacking = [] } = {}) {
   };
 }
 
+/** Puts the new build on the host and opens the settings: the tab reloads, once, onto the new build's home screen. */
+async function deployAndOpenSettings(page, build) {
+  build.deploy();
+  const reloaded = page.waitForEvent('load');
+  await visible(page, 'home-card-settings').click();
+  await reloaded;
+  await seeTurkishHome(page);
+  assert.ok(await build.runsNew(page), 'the page runs the new build');
+  assert.equal(build.pagesServed(), 1);
+}
+
 const ZIKIR = 'Sübhanallah,33,okunuş,عربي';
 
 test('a build replaced under an open tab: the next screen loads the new build, once, and opens on it; what was saved stays', async () => {
@@ -76,13 +87,7 @@ test('a build replaced under an open tab: the next screen loads the new build, o
   await seeTurkishHome(page);
   const saved = await rawPrefsStartingWith(page, '');
 
-  build.deploy();
-  const reloaded = page.waitForEvent('load');
-  await visible(page, 'home-card-settings').click();
-  await reloaded;
-  await seeTurkishHome(page);
-  assert.ok(await build.runsNew(page), 'the page runs the new build');
-  assert.equal(build.pagesServed(), 1);
+  await deployAndOpenSettings(page, build);
   await visible(page, 'home-card-settings').click();
   await visible(page, 'settings-page').waitFor();
   await seeText(page, 'Genel Ayarlar');
@@ -98,12 +103,7 @@ test('a new build that lacks the chunk too: one reload, then the screen shows th
   const app = await openApp({ prepare: build.prepare });
   const { page } = app;
   await seeTurkishHome(page);
-  build.deploy();
-  const reloaded = page.waitForEvent('load');
-  await visible(page, 'home-card-settings').click();
-  await reloaded;
-  await seeTurkishHome(page);
-  assert.ok(await build.runsNew(page), 'the page runs the new build');
+  await deployAndOpenSettings(page, build);
 
   await visible(page, 'home-card-settings').click();
   await visible(page, 'page-unavailable').getByText('Ayarlar', { exact: true }).waitFor();
