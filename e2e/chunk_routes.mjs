@@ -55,18 +55,19 @@ export function holdChunk(module, { times = Infinity } = {}) {
   let release;
   const gate = new Promise((r) => (release = r));
   const held = [];
-  let fetched = 0;
+  const addresses = [];
   return {
     held,
-    /** How often the module's chunk was fetched, held or not. */
-    fetched: () => fetched,
+    /** The addresses the module's chunk was fetched at, held or not. */
+    addresses,
     release: () => release(),
     prepare: (context) =>
       context.route(CHUNK, async (route) => {
         if (moduleOf(route) !== module || !isFetch(route)) return route.fallback();
-        fetched++;
+        const { pathname, search } = new URL(route.request().url());
+        addresses.push(pathname + search);
         if (held.length >= times) return route.fallback();
-        held.push(route.request().url());
+        held.push(module);
         await gate;
         return route.fallback();
       }),

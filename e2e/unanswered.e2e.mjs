@@ -68,9 +68,11 @@ describe('a chunk that never answers', { concurrency: true }, () => {
       await visible(page, 'zikir-tile-0').waitFor();
       await seeText(page, 'Sübhanallah');
       await page.getByText(DIALOG_TITLE, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
-      assert.equal(hold.fetched(), 2);
+      // The first request still hangs; try again asked at a fresh address.
       assert.equal(hold.held.length, 1);
-      assert.match(hold.held[0], new RegExp(`/${module}-[0-9a-f]{32}\\.js$`));
+      assert.equal(hold.addresses.length, 2);
+      assert.match(hold.addresses[0], new RegExp(`/${module}-[0-9a-f]{32}\\.js$`));
+      assert.equal(hold.addresses[1], `${hold.addresses[0]}?retry=1`);
       hold.release();
       await app.close();
     });

@@ -20,6 +20,13 @@ import {
 } from './chunk_routes.mjs';
 import { openApp, readPref, seeText, storedPref, visible } from './harness.mjs';
 
+/** Takes the errors an HTML page run as a script throws out of the page's errors (the app cannot catch them). */
+function dropHtmlScriptErrors(app) {
+  const html = app.errors.filter((e) => /Unexpected token '<'/.test(String(e)));
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !html.includes(e)));
+  return html.length;
+}
+
 const denyStorage = (context) =>
   context.addInitScript(() => {
     Object.defineProperty(window, 'localStorage', {
