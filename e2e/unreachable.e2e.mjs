@@ -1,6 +1,6 @@
-// Parts of the app that cannot be fetched or stored (offline, a newer build that
-// replaced the old chunks, a browser that denies storage) end on a screen the user
-// can use or leave, with the texts the catalogs already have.
+// Parts of the app that cannot be fetched or stored (offline, a chunk answered with a
+// page, a browser that denies storage) end on a screen the user can use or leave, with
+// the texts the catalogs already have.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { catalogText } from './catalog_text.mjs';
