@@ -198,6 +198,7 @@ describe('a chunk whose script failed: the host is asked', () => {
     expect(host.reloads).toBe(0);
     expect(early).toBe(true);
     expect(String(error)).toContain('failed');
+    expect(Logger.lines.filter((l) => l.startsWith('Yeni sürüm'))).toEqual([]);
   });
 
   it('a reload that left an older build does not hold back this one; the page scripts are those of the start', async () => {

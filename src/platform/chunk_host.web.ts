@@ -2,6 +2,7 @@
 // request past every cache), the scripts the page started from, the session's mark
 // of the build a reload left, and the reload itself.
 import type { ChunkHost } from './chunk_loader';
+import { Logger } from './logger';
 
 const MARK = 'reloadedForMissingChunk';
 
@@ -10,5 +11,8 @@ export const chunkHost: ChunkHost = {
   pageScripts: () => Array.from(document.querySelectorAll('script[src]'), (s) => (s as HTMLScriptElement).src),
   readMark: () => sessionStorage.getItem(MARK),
   writeMark: (build) => sessionStorage.setItem(MARK, build),
-  reload: () => location.reload(),
+  reload: () => {
+    Logger.flush();
+    location.reload();
+  },
 };

@@ -68,8 +68,8 @@ async function replaced(host: ChunkHost, address: string, own: readonly string[]
   return own.length === 0 || statuses.some(isMissing);
 }
 
-/** Reloads the page unless a reload already left this build; whether it did. */
-function reloadOnce(host: ChunkHost, build: string): boolean {
+/** Reloads the page for the chunk at `address`, unless a reload already left this build; whether it did. */
+function reloadOnce(host: ChunkHost, build: string, address: string): boolean {
   try {
     if (host.readMark() === build) return false;
     host.writeMark(build);
@@ -77,6 +77,7 @@ function reloadOnce(host: ChunkHost, build: string): boolean {
     // Without the mark nothing would stop a loop: the failure stands.
     return false;
   }
+  print(`Yeni sürüm yükleniyor: ${address} sunucuda yok`);
   host.reload();
   return true;
 }
@@ -118,11 +119,8 @@ export function refetchingLoader(load: BundleLoader, { host = null, limitMs = CH
         settle(() => reject(new ChunkTimeout(address)));
       }, limitMs);
       const failed = async (e: unknown) => {
-        if (host && (await replaced(host, address, own).catch(() => false)) && !settled) {
-          print(`Yeni sürüm yükleniyor: ${address} sunucuda yok`);
-          // The page goes; should it stay, the time limit ends the wait.
-          if (reloadOnce(host, build)) return;
-        }
+        // The page goes; should it stay, the time limit ends the wait.
+        if (host && (await replaced(host, address, own).catch(() => false)) && !settled && reloadOnce(host, build, address)) return;
         settle(() => reject(e));
       };
       let loaded: Promise<void>;
@@ -131,13 +129,10 @@ export function refetchingLoader(load: BundleLoader, { host = null, limitMs = CH
       } catch (e) {
         loaded = Promise.reject(e);
       }
-      loaded.then(
-          () => {
-            held.add(path);
-            settle(resolve);
-          },
-          failed,
-        );
+      loaded.then(() => {
+        held.add(path);
+        settle(resolve);
+      }, failed);
     });
     underway.set(path, loading);
     return loading;
