@@ -40,8 +40,9 @@ function watchPage(page, consoleLines, errors) {
  * - prepare: async (context) => …, run before the app's page opens (routes, init scripts)
  * - probeNavigator: the navigator publishes window.__navigator ({ routes, back() }, see `routeCount`)
  * - pageBefore: the tab shows a plain page (`before`) before the app, where the browser's back out of the app lands
+ * - waitUntil: what of the page's loading to wait for ('load' by default; a script that never answers holds the load event)
  */
-export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { width: 411, height: 860 }, locale = 'tr-TR', dist, recordOpens = false, prepare, probeNavigator = false, pageBefore = false } = {}) {
+export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { width: 411, height: 860 }, locale = 'tr-TR', dist, recordOpens = false, prepare, probeNavigator = false, pageBefore = false, waitUntil = 'load' } = {}) {
   const { url } = await startServer(dist);
   const browser = await launchBrowser();
   const { context, external } = await newAppContext(browser, { prefs, rawPrefs, adStandIn, size, locale });
@@ -67,7 +68,7 @@ export async function openApp({ prefs = {}, rawPrefs = {}, adStandIn, size = { w
     await page.route(before, (route) => route.fulfill({ contentType: 'text/html', body: '<title>before</title>' }));
     await page.goto(before);
   }
-  await page.goto(url);
+  await page.goto(url, { waitUntil });
   return {
     page,
     context,

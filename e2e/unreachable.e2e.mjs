@@ -1,90 +1,30 @@
-// Parts of the app that cannot be fetched or stored (offline, a newer build that
-// replaced the old chunks, a browser that denies storage) end on a screen the user
-// can use or leave, with the texts the catalogs already have.
+// Parts of the app that cannot be fetched or stored (offline, a chunk answered with a
+// page, a browser that denies storage) end on a screen the user can use or leave, with
+// the texts the catalogs already have.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { catalogText } from './catalog_text.mjs';
-import { atRest, openApp, readPref, seeText, storedPref, visible } from './harness.mjs';
-
-const TURKISH_HOME = ['Allahı Tarvel', 'Zikir Listem', 'Ayarlar'];
-const DIALOG_TITLE = 'İnternet Bağlantısı Gerekli';
-
-// Retried chunks may carry a query: they are the same chunk.
-const CHUNK = /\/_expo\/static\/js\/web\/[^/?]+\.js(\?.*)?$/;
-const moduleOf = (route) => new URL(route.request().url()).pathname.split('/').pop().replace(/-[0-9a-f]{32}\.js$/, '');
-
-/**
- * Answers the chunks of the named modules by plan, one step per request: 'abort' (the
- * request fails) or 'html' (a 200 HTML page, as a host's fallback or a captive portal
- * gives). A plan given as one step repeats it until `allow()`; past its steps, or once
- * allowed, a chunk is served. Retried chunks may carry a query: they are the same chunk.
- */
-function routeChunks(plans) {
-  const steps = new Map(Object.entries(plans));
-  const asked = new Map();
-  const aborted = [];
-  return {
-    aborted,
-    /** How often the module's chunk was asked for. */
-    asked: (module) => asked.get(module) ?? 0,
-    allow: () => steps.clear(),
-    prepare: (context) =>
-      context.route(CHUNK, (route) => {
-        const module = moduleOf(route);
-        asked.set(module, (asked.get(module) ?? 0) + 1);
-        const plan = steps.get(module);
-        const step = Array.isArray(plan) ? plan.shift() : plan;
-        if (step === 'abort') {
-          aborted.push(module);
-          return route.abort();
-        }
-        if (step === 'html') {
-          return route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><html><head><title>Allahı Tarvel</title></head><body></body></html>' });
-        }
-        return route.fallback();
-      }),
-  };
-}
-
-/** The response for this module's chunk waits until `release()` (a slow connection); the rest go through. */
-function holdChunk(module) {
-  let release;
-  const gate = new Promise((r) => (release = r));
-  const held = [];
-  return {
-    held,
-    release: () => release(),
-    prepare: (context) =>
-      context.route(CHUNK, async (route) => {
-        if (moduleOf(route) !== module) return route.fallback();
-        held.push(module);
-        await gate;
-        return route.fallback();
-      }),
-  };
-}
-
-/** Requests for the chunks of these modules fail until `allow()`; the rest go through. */
-const blockChunks = (...modules) => routeChunks(Object.fromEntries(modules.map((m) => [m, 'abort'])));
+import {
+  DIALOG_TITLE,
+  blockChunks,
+  chooseLanguage,
+  chooseLanguageFromHome,
+  chunkArrived,
+  dialogsShown,
+  holdChunk,
+  loggedFailures,
+  routeChunks,
+  seeTurkishHome,
+  tryAgain,
+  tryAgainDone,
+} from './chunk_routes.mjs';
+import { openApp, readPref, seeText, storedPref, visible } from './harness.mjs';
 
 /** Takes the errors an HTML page run as a script throws out of the page's errors (the app cannot catch them). */
 function dropHtmlScriptErrors(app) {
   const html = app.errors.filter((e) => /Unexpected token '<'/.test(String(e)));
   app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !html.includes(e)));
   return html.length;
-}
-
-/** From the home screen: opens the settings and picks the language `code` from its menu. */
-async function chooseLanguageFromHome(page, code) {
-  await visible(page, 'home-card-settings').click();
-  await visible(page, 'settings-page').waitFor();
-  await chooseLanguage(page, code);
-}
-
-/** On the settings screen: picks the language `code` from the menu. */
-async function chooseLanguage(page, code) {
-  await page.getByTestId('language-menu-button').click();
-  await page.getByTestId(`language-item-${code}`).click();
 }
 
 const denyStorage = (context) =>
@@ -96,17 +36,6 @@ const denyStorage = (context) =>
       },
     });
   });
-
-/** Presses the no-internet dialog's "Yeniden Dene" once the dialog has grown in. */
-async function tryAgain(page) {
-  const button = page.getByText('Yeniden Dene', { exact: true });
-  await atRest(button);
-  await button.click();
-}
-
-async function seeTurkishHome(page) {
-  for (const text of TURKISH_HOME) await seeText(page, text);
-}
 
 for (const [name, options, failure] of [
   ['the Turkish catalog cannot be fetched', { block: ['messages_tr'] }, 'messages_tr'],
@@ -158,22 +87,6 @@ test('with storage denied the other start steps go on and the screens open', asy
   await seeText(app.page, 'Genel Ayarlar');
   await app.close();
 });
-
-/** Waits until the screen's n-th failure to load has been logged. */
-async function loggedFailures(app, name, n, timeout = 10000) {
-  const prefix = `Sayfa yüklenemedi (${name}): `;
-  const end = Date.now() + timeout;
-  while (app.consoleLines.filter((l) => l.startsWith(prefix)).length < n) {
-    assert.ok(Date.now() < end, `failure ${n} of ${name} logged`);
-    await new Promise((r) => setTimeout(r, 25));
-  }
-}
-
-/** Waits until the try again under way has finished. */
-const tryAgainDone = (page) => page.locator('[data-testid="no-internet-try-again"][aria-busy="true"]').waitFor({ state: 'detached' });
-
-/** The number of no-internet dialogs in view. */
-const dialogsShown = (page) => page.getByText(DIALOG_TITLE, { exact: true }).filter({ visible: true }).count();
 
 test("a screen whose chunk cannot be fetched shows its app bar, its back arrow and the dialog; the dialog stays while it cannot, its exit leads back; try again fetches it", async () => {
   const chunks = blockChunks('settings');
@@ -319,7 +232,7 @@ test('two languages chosen one after the other while the first catalog is slow: 
 
   // The first catalog arrives late and changes nothing.
   slow.release();
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((r) => /\/messages_ja-[0-9a-f]+\.js$/.test(r.name)));
+  await chunkArrived(page, 'messages_ja');
   await visible(page, 'home-card-settings').click();
   await visible(page, 'settings-page').waitFor();
   await seeText(page, catalogText('ko', 'generalSettings'));

@@ -319,7 +319,7 @@ export class SettingsController {
   private async runLanguageChange(code: string, isLatest: () => boolean): Promise<void> {
     print(`Dil değiştirme başladı: ${code}`);
     // The new texts are fetched before anything changes: a catalog that cannot be
-    // fetched (offline, or a newer build replaced it) leaves the store, the card and
+    // fetched (offline, or not there in time) leaves the store, the card and
     // the texts as they are. Fetches do not wait for each other, so a later choice
     // is not held up by an earlier one's slow catalog.
     try {

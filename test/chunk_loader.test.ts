@@ -1,5 +1,8 @@
-// The chunk loader wrapper: a chunk asked for again after its load finished is fetched anew.
-import { installChunkRefetch, refetchingLoader, retryAddress } from '../src/platform/chunk_loader';
+// The chunk loader wrapper: a chunk asked for again after its load finished is fetched
+// anew; one that does not arrive in time fails; one the host no longer has, from a build
+// it replaced, loads the new build once.
+import { CHUNK_TIME_LIMIT_MS, ChunkTimeout, installChunkRefetch, refetchingLoader, retryAddress, type ChunkHost } from '../src/platform/chunk_loader';
+import { Logger } from '../src/platform/logger';
 
 const CHUNK = '/_expo/static/js/web/settings-0123.js';
 
@@ -88,5 +91,139 @@ describe('the runtime global', () => {
     delete g[KEY];
     installChunkRefetch();
     expect(g[KEY]).toBeUndefined();
+  });
+});
+
+describe('a chunk that does not arrive', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fails at the time limit; the next call fetches it at a fresh address, and the late answer settles nothing', async () => {
+    const fake = fakeLoader();
+    const load = refetchingLoader(fake.load);
+    const first = load(CHUNK);
+    const outcome = first.then(() => 'loaded', (e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(CHUNK_TIME_LIMIT_MS - 1);
+    expect(load(CHUNK)).toBe(first);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(ChunkTimeout);
+    expect(String(error)).toBe(`ChunkTimeout: ${CHUNK} yanıt vermedi`);
+
+    const second = load(CHUNK);
+    expect(second).not.toBe(first);
+    expect(fake.asked).toEqual([CHUNK, `${CHUNK}?retry=1`]);
+    fake.finish(true); // the first answer, late
+    fake.finish(true);
+    await expect(second).resolves.toBeUndefined();
+  });
+});
+
+/** A host that answers each address with the status given (200 where none is), and records reloads. */
+function fakeHost(statuses: Record<string, number | null>, { scripts = ['/index-1.js'], mark = null as string | null, denied = false } = {}) {
+  const asked: string[] = [];
+  const host: ChunkHost & { marked: string | null; reloads: number } = {
+    marked: mark,
+    reloads: 0,
+    status: (address) => {
+      asked.push(address);
+      return Promise.resolve(address in statuses ? statuses[address] : 200);
+    },
+    pageScripts: () => scripts,
+    readMark() {
+      if (denied) throw new DOMException('denied', 'SecurityError');
+      return this.marked;
+    },
+    writeMark(build) {
+      this.marked = build;
+    },
+    reload() {
+      this.reloads++;
+    },
+  };
+  return { host, asked };
+}
+
+describe('a chunk whose script failed: the host is asked', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Logger.clear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** Loads the chunk with a script that fails, and tells how the load ended by the time limit. */
+  async function failOnce(host: ChunkHost) {
+    const fake = fakeLoader();
+    const load = refetchingLoader(fake.load, { host });
+    const outcome = load(CHUNK).then(() => 'loaded', (e: unknown) => e);
+    fake.finish(false);
+    let settledEarly = false;
+    void outcome.then(() => (settledEarly = true));
+    await jest.advanceTimersByTimeAsync(0);
+    const early = settledEarly;
+    await jest.advanceTimersByTimeAsync(CHUNK_TIME_LIMIT_MS);
+    return { early, error: await outcome };
+  }
+
+  it.each([
+    ['the chunk missing and the page’s scripts with it: a new build', { [CHUNK]: 404, '/index-1.js': 404 }, 1],
+    ['the chunk gone (410) and a page script missing', { [CHUNK]: 410, '/index-1.js': 404 }, 1],
+    ['the chunk missing while the page’s scripts are there: the same build lacks it', { [CHUNK]: 404 }, 0],
+    ['the chunk there: the connection failed', {}, 0],
+    ['no answer: offline', { [CHUNK]: null }, 0],
+    ['a server error', { [CHUNK]: 500, '/index-1.js': 404 }, 0],
+  ] as const)('%s', async (_name, statuses, reloads) => {
+    const { host } = fakeHost(statuses);
+    const { early, error } = await failOnce(host);
+    expect(host.reloads).toBe(reloads);
+    if (reloads) {
+      // The page goes; should it stay, the time limit ends the wait.
+      expect(early).toBe(false);
+      expect(error).toBeInstanceOf(ChunkTimeout);
+      expect(host.marked).toBe('/index-1.js');
+      expect(Logger.lines).toContain(`Yeni sürüm yükleniyor: ${CHUNK} sunucuda yok`);
+    } else {
+      expect(early).toBe(true);
+      expect(String(error)).toContain('failed');
+      expect(host.marked).toBeNull();
+    }
+  });
+
+  it.each([
+    ['a reload already left this build', { mark: '/index-1.js' }],
+    ['the session store is denied', { denied: true }],
+  ])('reloads nothing when %s: the failure stands', async (_name, options) => {
+    const { host } = fakeHost({ [CHUNK]: 404, '/index-1.js': 404 }, options);
+    const { early, error } = await failOnce(host);
+    expect(host.reloads).toBe(0);
+    expect(early).toBe(true);
+    expect(String(error)).toContain('failed');
+    expect(Logger.lines.filter((l) => l.startsWith('Yeni sürüm'))).toEqual([]);
+  });
+
+  it('a reload that left an older build does not hold back this one; the page scripts are those of the start', async () => {
+    const scripts = ['/runtime-2.js', '/index-2.js'];
+    const { host, asked } = fakeHost({ [CHUNK]: 404, '/index-2.js': 404 }, { mark: '/index-1.js', scripts: [...scripts] });
+    const pageScripts = jest.spyOn(host, 'pageScripts');
+    await failOnce(host);
+    expect(host.reloads).toBe(1);
+    expect(host.marked).toBe(scripts.join('\n'));
+    expect(pageScripts).toHaveBeenCalledTimes(1);
+    expect(asked).toEqual([CHUNK, ...scripts]);
+  });
+
+  it('an answer that comes after the time limit reloads nothing', async () => {
+    let answer!: (status: number) => void;
+    const { host } = fakeHost({ '/index-1.js': 404 });
+    host.status = (address) => (address === CHUNK ? new Promise((r) => (answer = r)) : Promise.resolve(404));
+    const fake = fakeLoader();
+    const failed = refetchingLoader(fake.load, { host })(CHUNK);
+    fake.finish(false);
+    const expectation = expect(failed).rejects.toBeInstanceOf(ChunkTimeout);
+    await jest.advanceTimersByTimeAsync(CHUNK_TIME_LIMIT_MS);
+    await expectation;
+    answer(404);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(host.reloads).toBe(0);
   });
 });

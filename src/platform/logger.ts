@@ -55,6 +55,10 @@ export const Logger = {
   setSink(next: Sink): void {
     sink = next;
   },
+  /** Writes the lines still held for the next frame at once: the page is about to go. */
+  flush(): void {
+    flush();
+  },
 };
 
 /** Shorthand for `Logger.print`. */

@@ -1,7 +1,7 @@
 // A page whose module is fetched when the page is first opened, so the start runs
 // only the home screen's code. Until the module is there the page is blank in the
 // page colour; once fetched, the page renders at once on every later opening. A
-// module that cannot be fetched (offline, or a newer build replaced it), a part of
+// module that cannot be fetched (offline, or not there in time), a part of
 // the page that cannot be fetched, or any error while the page draws leaves the
 // page's app bar with its back arrow and the no-internet dialog, whose "try again"
 // fetches again and draws the page anew. The dialog stays while the page cannot show.
