@@ -203,53 +203,86 @@ describe('a step right after another tab\'s step', () => {
   });
 });
 
+const A = 'Subhanallah,33,a,a';
+const B = 'Elhamdulillah,99,b,b';
+
+/** A store in memory whose read of `stopAt` is made at once but answers only once `go` is called (a tab stopped right after its read). */
+class StoppingBackend extends MemoryPrefsBackend {
+  stopAt: string | null = null;
+  stopped = false;
+  private resume: (() => void) | null = null;
+  go() {
+    this.resume?.();
+  }
+  override async read(key: string) {
+    const raw = await super.read(key);
+    if (key !== this.stopAt) return raw;
+    this.stopAt = null;
+    this.stopped = true;
+    await new Promise<void>((r) => (this.resume = r));
+    return raw;
+  }
+}
+
+let mem: StoppingBackend;
+const stored = (key: string) => JSON.parse(mem.data.get(key)!).v;
+
+function freshStore() {
+  mem = new StoppingBackend();
+  mem.data.set('zikirList', encodePref([A]));
+  SharedPreferences.useBackend(mem);
+  ZikirSaver.resetForTests();
+  ZikirDeletionQueue.resetForTests();
+}
+
+/** The store's read-modify-write steps: what another tab stores while it holds the lock, and what must be stored in the end. */
+const STEPS = [
+  {
+    what: 'a save',
+    lock: 'zikirList',
+    stopAt: 'zikirList',
+    start: async () => void (await ZikirSaver.instance.append({ name: 'Tesbih', count: 7, okunusu: 't', arapcasi: 'ت' })),
+    otherTab: () => mem.data.set('zikirList', encodePref([A, B])),
+    check: () => expect(stored('zikirList')).toEqual([A, B, 'Tesbih,7,t,ت']),
+  },
+  {
+    what: 'a deletion',
+    lock: 'zikirList',
+    stopAt: 'zikirList',
+    start: async () => void (await ZikirDeletionQueue.instance.remove(A, 0)),
+    otherTab: () => mem.data.set('zikirList', encodePref([A, B])),
+    check: () => expect(stored('zikirList')).toEqual([B]),
+  },
+  {
+    what: 'a counted tap',
+    lock: 'Subhanallah_progress',
+    stopAt: 'Subhanallah_bitirmeSayisi',
+    start: async () => {
+      const c = new ZikirCounter('Subhanallah', 33, { showAd: async () => {}, playSound: async () => {} });
+      await c.load();
+      c.tap();
+      await c.idle();
+    },
+    otherTab: () => {
+      mem.data.set('Subhanallah_currentAdet', encodePref(20));
+      mem.data.set('Subhanallah_clickCount', encodePref(13));
+    },
+    check: () => expect([stored('Subhanallah_currentAdet'), stored('Subhanallah_clickCount')]).toEqual([19, 14]),
+  },
+];
+
 // While another tab holds the lock, each read-modify-write waits; it then reads
 // what that tab stored and builds on it.
 describe('the store\'s read-modify-write steps hold their lock', () => {
-  const A = 'Subhanallah,33,a,a';
-  const B = 'Elhamdulillah,99,b,b';
-  let mem: MemoryPrefsBackend;
   let locks: InProcessLocks;
 
   beforeEach(() => {
-    mem = SharedPreferences.setMockInitialValues({ zikirList: [A] });
+    freshStore();
     locks = new InProcessLocks();
     Locks.use(locks);
   });
 
-  const stored = (key: string) => JSON.parse(mem.data.get(key)!).v;
-
-  it.each([
-    {
-      what: 'a save',
-      lock: 'zikirList',
-      start: async () => void (await ZikirSaver.instance.append({ name: 'Tesbih', count: 7, okunusu: 't', arapcasi: 'ت' })),
-      otherTab: () => mem.data.set('zikirList', encodePref([A, B])),
-      check: () => expect(stored('zikirList')).toEqual([A, B, 'Tesbih,7,t,ت']),
-    },
-    {
-      what: 'a deletion',
-      lock: 'zikirList',
-      start: async () => void (await ZikirDeletionQueue.instance.remove(A, 0)),
-      otherTab: () => mem.data.set('zikirList', encodePref([A, B])),
-      check: () => expect(stored('zikirList')).toEqual([B]),
-    },
-    {
-      what: 'a counted tap',
-      lock: 'Subhanallah_progress',
-      start: async () => {
-        const c = new ZikirCounter('Subhanallah', 33, { showAd: async () => {}, playSound: async () => {} });
-        await c.load();
-        c.tap();
-        await c.idle();
-      },
-      otherTab: () => {
-        mem.data.set('Subhanallah_currentAdet', encodePref(20));
-        mem.data.set('Subhanallah_clickCount', encodePref(13));
-      },
-      check: () => expect([stored('Subhanallah_currentAdet'), stored('Subhanallah_clickCount')]).toEqual([19, 14]),
-    },
-  ])('$what waits for the lock $lock and keeps what the other tab wrote', async ({ lock, start, otherTab, check }) => {
+  it.each(STEPS)('$what waits for the lock $lock and keeps what the other tab wrote', async ({ lock, start, otherTab, check }) => {
     const other = hold(locks, lock);
     const before = new Map(mem.data);
     const running = start();
@@ -436,83 +469,19 @@ describe('a name another tab never lets go', () => {
 // longer than a claim lasts: another tab takes the name over and stores meanwhile.
 // The stopped step writes nothing from what it read; it reads again and stores on top.
 describe('a step stopped between its read and its write past the take-over', () => {
-  const A = 'Subhanallah,33,a,a';
-  const B = 'Elhamdulillah,99,b,b';
-
-  /** A store whose read of `stopAt` is made at once but answers only once `go` is called. */
-  class StoppingBackend extends MemoryPrefsBackend {
-    stopAt: string | null = null;
-    stopped = false;
-    private resume: (() => void) | null = null;
-    go() {
-      this.resume?.();
-    }
-    override async read(key: string) {
-      const raw = await super.read(key);
-      if (key !== this.stopAt) return raw;
-      this.stopAt = null;
-      this.stopped = true;
-      await new Promise<void>((r) => (this.resume = r));
-      return raw;
-    }
-  }
-
-  let mem: StoppingBackend;
-  const stored = (key: string) => JSON.parse(mem.data.get(key)!).v;
-
   beforeEach(() => {
     Logger.clear();
     jest.useFakeTimers();
-    mem = new StoppingBackend();
-    mem.data.set('zikirList', encodePref([A]));
-    SharedPreferences.useBackend(mem);
-    ZikirSaver.resetForTests();
-    ZikirDeletionQueue.resetForTests();
   });
   afterEach(() => jest.useRealTimers());
 
-  it.each([
-    {
-      what: 'a save',
-      lock: 'zikirList',
-      stopAt: 'zikirList',
-      start: () => ZikirSaver.instance.append({ name: 'Tesbih', count: 7, okunusu: 't', arapcasi: 'ت' }),
-      otherTab: () => mem.writeFromOutside('zikirList', encodePref([A, B])),
-      check: () => expect(stored('zikirList')).toEqual([A, B, 'Tesbih,7,t,ت']),
-    },
-    {
-      what: 'a deletion',
-      lock: 'zikirList',
-      stopAt: 'zikirList',
-      start: () => ZikirDeletionQueue.instance.remove(A, 0),
-      otherTab: () => mem.writeFromOutside('zikirList', encodePref([A, B])),
-      check: () => expect(stored('zikirList')).toEqual([B]),
-    },
-    {
-      what: 'a counted tap',
-      lock: 'Subhanallah_progress',
-      stopAt: 'Subhanallah_bitirmeSayisi',
-      start: async () => {
-        const c = new ZikirCounter('Subhanallah', 33, { showAd: async () => {}, playSound: async () => {} });
-        await c.load();
-        c.tap();
-        await c.idle();
-      },
-      otherTab: () => {
-        mem.writeFromOutside('Subhanallah_currentAdet', encodePref(20));
-        mem.writeFromOutside('Subhanallah_clickCount', encodePref(13));
-      },
-      check: () => expect([stored('Subhanallah_currentAdet'), stored('Subhanallah_clickCount')]).toEqual([19, 14]),
-    },
-  ])('$what keeps what the other tab stored (with and without the Web Locks API)', async ({ lock, stopAt, start, otherTab, check }) => {
+  it.each(STEPS)('$what keeps what the other tab stored (with and without the Web Locks API)', async ({ lock, stopAt, start, otherTab, check }) => {
     for (const manager of [undefined, new FakeLockManager()]) {
-      mem.data.set('zikirList', encodePref([A]));
-      for (const k of ['Subhanallah_currentAdet', 'Subhanallah_clickCount', 'Subhanallah_bitirmeSayisi']) mem.data.delete(k);
+      freshStore();
       const leases = new MemoryLeases();
       Locks.use(createLocks({ leases, manager }));
       const otherLocks = createLocks({ leases, manager });
       mem.stopAt = stopAt;
-      mem.stopped = false;
       const running = start();
       while (!mem.stopped) await jest.advanceTimersByTimeAsync(10);
       // Past the time the other tab waits: it takes the name over and stores.
