@@ -1,7 +1,8 @@
 // Stops a tab's script in the middle of a step, as a frozen background tab or a paused
 // debugger does, and lets it go on after a while: right after it reads a stored value
-// (between a step's read and its write), or at the next IndexedDB event (inside a
-// lock's claim). The other tabs run on meanwhile.
+// (between a step's read and its write), or as the next IndexedDB transaction
+// completes (a lock's claim made, its answer not yet heard). The other tabs run on
+// meanwhile.
 
 /** In every tab of the context: a read of the key armed in `window.__pauseAfterRead` stops the script right after it (a debugger is attached). */
 export const pauseAfterReads = (context) =>
@@ -18,11 +19,11 @@ export const pauseAfterReads = (context) =>
     };
   });
 
-export const PAUSE_POINTS = ['after its read of the store', 'at an IndexedDB event of its lock'];
+export const PAUSE_POINTS = ['after its read of the store', 'as its lock\'s IndexedDB claim completes'];
 
 /**
  * A debugger on the page. `arm(point, key, ms)` makes the next read of the stored
- * `key` (or the next IndexedDB event) stop the page for `ms`; `paused` then resolves
+ * `key` (or the next completed IndexedDB transaction) stop the page for `ms`; `paused` then resolves
  * once it has stopped, and `resumed` with the moments it stopped and went on.
  */
 export async function pauser(page) {
@@ -38,7 +39,6 @@ export async function pauser(page) {
     pending = null;
     const at = Date.now();
     round.stopped(at);
-    await cdp.send('DOMDebugger.removeEventListenerBreakpoint', { eventName: 'success' }).catch(() => undefined);
     await cdp.send('DOMDebugger.removeEventListenerBreakpoint', { eventName: 'complete' }).catch(() => undefined);
     await new Promise((r) => setTimeout(r, round.ms));
     await cdp.send('Debugger.resume');
@@ -52,7 +52,7 @@ export async function pauser(page) {
       const resumed = new Promise((r) => (wentOn = r));
       pending = { ms, stopped, wentOn };
       if (point === PAUSE_POINTS[0]) await page.evaluate((k) => void (window.__pauseAfterRead = k), `pref.${key}`);
-      else for (const eventName of ['success', 'complete']) await cdp.send('DOMDebugger.setEventListenerBreakpoint', { eventName });
+      else await cdp.send('DOMDebugger.setEventListenerBreakpoint', { eventName: 'complete' });
       return { paused, resumed };
     },
   };

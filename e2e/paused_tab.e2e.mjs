@@ -60,6 +60,8 @@ for (const mode of MODES) {
       }
     }
     assert.deepEqual([...(await readPref(stopped, 'zikirList'))].sort(), [...expected].sort());
+    // Taken over from, it never took the list over in turn: it waited for the other tab.
+    assert.deepEqual(app.consoleLines.filter((l) => l.includes('devralındı')), []);
     await app.close();
   });
 
