@@ -390,6 +390,17 @@ describe('a name another tab never lets go', () => {
     expect(order[2]).toBe(`third@${HOLD_MS}`);
   });
 
+  it('with the Web Locks API but without IndexedDB, is never taken over: the step fails after the wait limit without running', async () => {
+    const manager = new FakeLockManager();
+    manager.holdForever('zikirList');
+    const ran: string[] = [];
+    const step = createLocks({ manager }).run('zikirList', async () => void ran.push('ran')).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(LOCK_WAIT_MS);
+    expect(await step).toMatchObject({ name: 'LockWaitTimeout' });
+    expect(ran).toEqual([]);
+    expect(Logger.lines).not.toContain(tookOverLine('zikirList'));
+  });
+
   it('with the Web Locks API, a step stolen from goes on and hands back its own outcome', async () => {
     const manager = new FakeLockManager();
     const locks = createLocks({ manager, leases: new MemoryLeases() });
