@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp, readPref, seeText, storedPref, swipeLeft, tapUntil, visible } from './harness.mjs';
+import { PAUSE_POINTS, pauseAfterReads, pauser } from './pause_tab.mjs';
 import { backHome, fillCustom, openList, stayOnList } from './zikir_flows.mjs';
 
 const A = 'Subhanallah,33,Sübhanallah,سبحان الله';
@@ -20,7 +21,7 @@ const MODES = [
 const tookOver = (name) => `⚠️ Kilit bırakılmadı, devralındı (${name})`;
 
 /** Opens the app with a second tab that takes the store's locks and never lets go (a hung tab). */
-async function appWithHungTab(prefs) {
+async function appWithHungTab(prefs, names = ['zikirList', 'Subhanallah_progress']) {
   const app = await openApp({ prefs, recordOpens: true });
   const hung = (await app.newTab()).page;
   await hung.evaluate((names) =>
@@ -32,9 +33,9 @@ async function appWithHungTab(prefs) {
             navigator.locks.request(name, () => (held(), new Promise(() => {}))).catch(() => undefined);
           }),
       ),
-    ), ['zikirList', 'Subhanallah_progress']);
+    ), names);
   const held = await app.page.evaluate(async () => (await navigator.locks.query()).held.map((l) => l.name).sort());
-  assert.deepEqual(held, ['Subhanallah_progress', 'zikirList']);
+  assert.deepEqual(held, [...names].sort());
   await app.page.bringToFront();
   return app;
 }
@@ -86,35 +87,51 @@ test('with another tab keeping the locks for ever, a deletion stays deleted when
   await app.close();
 });
 
+// Shorter than a claim lasts: the first tab's save is stopped between its read and its write while the second's starts.
+const OVERLAP_MS = 1500;
+
 for (const mode of MODES) {
   test(`two tabs saving at the same moment both keep their entries (${mode.what})`, async () => {
-    const app = await openApp({ prefs: { zikirList: [A] }, recordOpens: true, prepare: mode.prepare });
-    const tabs = [app.page, (await app.newTab()).page];
+    const prepare = async (context) => {
+      await pauseAfterReads(context);
+      await mode.prepare?.(context);
+    };
+    const app = await openApp({ prefs: { zikirList: [A] }, recordOpens: true, prepare });
+    const second = await app.newTab();
+    const tabs = [app.page, second.page];
     assert.equal(await app.page.evaluate(() => 'locks' in navigator), mode.webLocks);
+    const debug = await pauser(app.page);
     const expected = [A];
-    // Each round both tabs save at once; a list written from a stale read loses an entry.
+    // Each round the first tab's save reads the list and stops; the second tab's save
+    // starts meanwhile. A list written from a stale read loses an entry: the second
+    // save must wait for the first one's write and add its entry after it.
     for (let round = 1; round <= mode.rounds; round++) {
+      const names = tabs.map((_, t) => `Sekme${t + 1} ${round}`);
       for (const [t, page] of tabs.entries()) {
         await page.bringToFront();
-        await fillCustom(page, { name: `Sekme${t + 1} ${round}`, count: round });
+        await fillCustom(page, { name: names[t], count: round });
       }
-      await Promise.all(tabs.map((page) => page.getByTestId('save-button').dispatchEvent('click')));
-      for (const [t, page] of tabs.entries()) {
-        await page.bringToFront();
-        await page.getByTestId('saved-notice').waitFor({ timeout: 5000 });
-        expected.push(`Sekme${t + 1} ${round},${round},okunuş,عربي`);
-      }
-      const stored = await readPref(tabs[0], 'zikirList');
-      assert.deepEqual([...stored].sort(), [...expected].sort(), `round ${round}`);
+      const pause = await debug.arm(PAUSE_POINTS[0], 'zikirList', OVERLAP_MS);
+      void tabs[0].getByTestId('save-button').dispatchEvent('click');
+      await pause.paused;
+      await tabs[1].getByTestId('save-button').dispatchEvent('click');
+      const secondStarted = Date.now();
+      const notices = tabs.map((page) => page.getByTestId('saved-notice').waitFor({ timeout: 10000 }));
+      const { resumedAt } = await pause.resumed;
+      assert.ok(secondStarted < resumedAt, `round ${round}: the second save started after the first one's write`);
+      await Promise.all(notices);
+      expected.push(...names.map((name) => `${name},${round},okunuş,عربي`));
+      assert.deepEqual(await readPref(tabs[1], 'zikirList'), expected, `round ${round}`);
       for (const page of tabs) {
         await page.bringToFront();
         await backHome(page);
       }
     }
+    // The second tab waited its turn; nobody took anything over.
+    assert.deepEqual([...app.consoleLines, ...second.consoleLines].filter((l) => l.includes('devralındı')), []);
     await app.close();
   });
 }
-
 
 test('a count-down that two tabs count on at once without the Web Locks API is counted once', async () => {
   const target = 3;
@@ -159,5 +176,24 @@ test('a count-down that two tabs count on at once without the Web Locks API is c
   // Every counted tap took one from the count-down, and every count-down that reached 0 was completed once.
   assert.equal(target * b + (target - c), k, JSON.stringify({ c, k, b }));
   assert.ok(b >= 2, JSON.stringify({ c, k, b }));
+  await app.close();
+});
+
+test('a dhikr named "-…" is counted under its lock, and then the other dhikrs still wait for another tab\'s lock', async () => {
+  const app = await appWithHungTab({ zikirList: ['-Deneme,5,okunuş,عربي', A] }, ['Subhanallah_progress']);
+  const { page } = app;
+  await openList(page);
+  await visible(page, 'zikir-tile-0').click();
+  await visible(page, 'tally-device').waitFor();
+  for (const shown of ['00004', '00003']) await tapUntil(page, shown);
+  await storedPref(page, '-Deneme_clickCount', 2);
+  await storedPref(page, '-Deneme_currentAdet', 3);
+  await visible(page, 'zikir-detail-back').click();
+  await visible(page, 'zikir-tile-1').click();
+  await tapUntil(page, '00032');
+  // Held by the other tab: stored only once taken over.
+  await storedPref(page, 'Subhanallah_currentAdet', 32, 15000);
+  await app.line((l) => l === tookOver('Subhanallah_progress'));
+  assert.deepEqual(app.consoleLines.filter((l) => l.startsWith('⚠️') && !l.includes('devralındı')), []);
   await app.close();
 });

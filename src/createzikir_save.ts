@@ -3,7 +3,7 @@
 // it holds the list's lock: two quick taps, or two tabs saving at once, can neither
 // drop an entry nor both pass the duplicate check.
 import { hasSavedName } from './createzikir_logic';
-import { withLock } from './platform/locks';
+import { withLock, type WriteFence } from './platform/locks';
 import { errorText, print } from './platform/logger';
 import { SharedPreferences } from './platform/prefs';
 import { formatZikirEntry, ZIKIR_LIST_KEY, ZIKIR_LIST_LOCK } from './zikir_entry';
@@ -38,14 +38,14 @@ export class ZikirSaver {
    */
   async append(zikir: NewZikir): Promise<AppendResult> {
     try {
-      return await withLock(ZIKIR_LIST_LOCK, () => this.appendNow(zikir));
+      return await withLock(ZIKIR_LIST_LOCK, (fence) => this.appendNow(zikir, fence));
     } catch (e) {
       print(`Zikir kaydetme hatası: ${errorText(e)}`);
       return { kind: 'failed' };
     }
   }
 
-  private async appendNow(zikir: NewZikir): Promise<AppendResult> {
+  private async appendNow(zikir: NewZikir, fence: WriteFence): Promise<AppendResult> {
     const prefs = await SharedPreferences.getInstance();
     // Another tab may have changed the list since this one read it.
     await prefs.reload(ZIKIR_LIST_KEY);
@@ -54,7 +54,8 @@ export class ZikirSaver {
     if (hasSavedName(list, zikir.name)) return { kind: 'duplicate' };
     const entry = formatZikirEntry(zikir);
     const next = [...list, entry];
-    if (!(await prefs.setStringList(ZIKIR_LIST_KEY, next))) {
+    // Written only while the lock is surely this tab's; else the lock runs this again from the read.
+    if (!(await prefs.setStringList(ZIKIR_LIST_KEY, next, fence))) {
       print('Zikir kaydetme hatası: liste yazılamadı');
       return { kind: 'failed' };
     }

@@ -14,7 +14,7 @@
 // completion reads the name's progress again and writes it while holding the
 // name's lock, counting on top of what the other tab stored; the display then
 // shows that, with this tab's taps not yet stored on top.
-import { withLock } from './platform/locks';
+import { LockExpired, withLock, type WriteFence } from './platform/locks';
 import { errorText, print } from './platform/logger';
 import { SharedPreferences } from './platform/prefs';
 import { progressKeys, progressLock, type ProgressKeys } from './zikir_entry';
@@ -239,19 +239,31 @@ export class ZikirCounter {
     while (this.unstored > 0) await this.step();
   }
 
-  private async write(field: ProgressField, value: number): Promise<void> {
-    const key = this.keys[field];
+  /**
+   * Stores these fields of `p` together, once the lock's fence allows it. A refusal
+   * (this tab may have lost the lock since its read) goes to the lock, which runs the
+   * step again; a failed write is logged for each value it did not store.
+   */
+  private async store(p: Progress, fields: readonly ProgressField[], fence: WriteFence): Promise<void> {
+    let prefs: SharedPreferences | undefined;
     try {
-      const prefs = this.prefs ?? (await SharedPreferences.getInstance());
-      if (!(await prefs.setInt(key, value))) print(`Zikir ilerlemesi kaydedilemedi (${key})`);
-      else this.known = { ...this.known, [field]: value };
+      prefs = this.prefs ?? (await SharedPreferences.getInstance());
+      await prefs.setValues(
+        fields.map((f) => [this.keys[f], p[f]] as const),
+        fence,
+      );
+      for (const f of fields) this.known = { ...this.known, [f]: p[f] };
     } catch (e) {
-      print(`Zikir ilerlemesi kaydedilemedi (${key}): ${errorText(e)}`);
+      if (e instanceof LockExpired) throw e;
+      for (const f of fields) {
+        if (prefs?.getInt(this.keys[f]) === p[f]) this.known = { ...this.known, [f]: p[f] };
+        else print(`Zikir ilerlemesi kaydedilemedi (${this.keys[f]}): ${errorText(e)}`);
+      }
     }
   }
 
   /** Runs a read-and-write step on the name's progress holding its lock; `unlocked` when the lock fails. */
-  private async locked<T>(step: () => Promise<T>, unlocked: () => T): Promise<T> {
+  private async locked<T>(step: (fence: WriteFence) => Promise<T>, unlocked: () => T): Promise<T> {
     try {
       return await withLock(this.lock, step);
     } catch (e) {
@@ -264,31 +276,31 @@ export class ZikirCounter {
    * Stores the oldest tap not yet stored, on top of what is stored now (another tab
    * may have counted since). Resolves with the progress it stored, or null when
    * that leaves nothing to count (the other tab's count-down is at 0, being
-   * completed there).
+   * completed there). Changes nothing here before its write is made, so that it can
+   * run again from its read.
    */
-  private async storeTap(): Promise<Progress | null> {
+  private async storeTap(fence: WriteFence): Promise<Progress | null> {
     this.adopt(await this.reread());
     if (this.base.currentAdet <= 0) {
       print(`Dokunma sayılmadı (${this.name}): sayım başka bir sekmede tamamlanıyor`);
       return null;
     }
-    this.base = afterTaps(this.base, 1);
-    await this.write('currentAdet', this.base.currentAdet);
-    await this.write('clickCount', this.base.clickCount);
-    return this.base;
+    const next = afterTaps(this.base, 1);
+    await this.store(next, ['currentAdet', 'clickCount'], fence);
+    this.base = next;
+    return next;
   }
 
   private completed(p: Progress): Progress {
     return { ...p, bitirmeSayisi: p.bitirmeSayisi + 1, currentAdet: this.initialAdet };
   }
 
-  private async storeCompletion(): Promise<void> {
+  private async storeCompletion(fence: WriteFence): Promise<void> {
     if (this.adopt(await this.reread())) {
       this.base = this.completed(this.base);
       this.show();
     }
-    await this.write('bitirmeSayisi', this.base.bitirmeSayisi);
-    await this.write('currentAdet', this.base.currentAdet);
+    await this.store(this.base, ['bitirmeSayisi', 'currentAdet'], fence);
   }
 
   private async playSound(): Promise<void> {
@@ -309,7 +321,7 @@ export class ZikirCounter {
 
   private async step(): Promise<void> {
     const stored = await this.locked(
-      () => this.storeTap(),
+      (fence) => this.storeTap(fence),
       // Not stored: the tap still counts here, as shown.
       () => (this.base.currentAdet > 0 ? (this.base = afterTaps(this.base, 1)) : null),
     );
@@ -332,7 +344,7 @@ export class ZikirCounter {
       // Shown at once; stored once the name's progress has been read again.
       this.base = this.completed(this.base);
       this.show();
-      await this.locked(() => this.storeCompletion(), () => undefined);
+      await this.locked((fence) => this.storeCompletion(fence), () => undefined);
     }
   }
 }

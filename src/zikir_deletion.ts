@@ -5,7 +5,7 @@
 // neither bring a deleted entry back nor remove the wrong one. A deletion still on
 // its way to the store (waiting for the list's lock) is known here, so a list read
 // meanwhile, also by a list page opened again, leaves it out.
-import { withLock } from './platform/locks';
+import { withLock, type WriteFence } from './platform/locks';
 import { errorText, print } from './platform/logger';
 import { SharedPreferences } from './platform/prefs';
 import { entryName, ZIKIR_LIST_KEY, ZIKIR_LIST_LOCK } from './zikir_entry';
@@ -66,7 +66,7 @@ export class ZikirDeletionQueue {
     const deletion: PendingDeletion = { element, occurrence };
     this.waiting = [...this.waiting, deletion];
     try {
-      return await withLock(ZIKIR_LIST_LOCK, () => this.removeNow(element, occurrence));
+      return await withLock(ZIKIR_LIST_LOCK, (fence) => this.removeNow(element, occurrence, fence));
     } catch (e) {
       print(`Zikir silme hatası: ${errorText(e)}`);
       return { kind: 'failed' };
@@ -75,7 +75,7 @@ export class ZikirDeletionQueue {
     }
   }
 
-  private async removeNow(element: string, occurrence: number): Promise<DeletionResult> {
+  private async removeNow(element: string, occurrence: number, fence: WriteFence): Promise<DeletionResult> {
     const prefs = await SharedPreferences.getInstance();
     // Another tab may have changed the list since this one read it.
     await prefs.reload(ZIKIR_LIST_KEY);
@@ -85,7 +85,8 @@ export class ZikirDeletionQueue {
       print(`Silinecek zikir listede bulunamadı: ${entryName(element)}`);
       return { kind: 'missing' };
     }
-    if (!(await prefs.setStringList(ZIKIR_LIST_KEY, next))) {
+    // Written only while the lock is surely this tab's; else the lock runs this again from the read.
+    if (!(await prefs.setStringList(ZIKIR_LIST_KEY, next, fence))) {
       print('Zikir silme hatası: liste yazılamadı');
       return { kind: 'failed' };
     }

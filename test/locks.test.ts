@@ -3,16 +3,16 @@ import { InProcessLocks, Locks, type LockService } from '../src/platform/locks';
 import {
   claimLease,
   createLocks,
-  IDB_LIMIT_MS,
-  LEASE_RENEW_MS,
+  HOLD_MS,
   LOCK_WAIT_MS,
   MARK_WAIT_MS,
-  renewLease,
-  type Lease,
+  releaseLease,
+  webLockName,
+  WRITE_MARGIN_MS,
+  type LeaseRecord,
   type LeaseTable,
   type LockManagerLike,
   type LockRequestOptions,
-  type MarkRegister,
   type StorageCopy,
 } from '../src/platform/locks_impl.web';
 import { Logger } from '../src/platform/logger';
@@ -79,6 +79,42 @@ describe('the browser side', () => {
   });
 });
 
+
+/**
+ * The names' records in memory, each call atomic as IndexedDB's read-write
+ * transactions are. `hung`: calls made meanwhile never answer and never land (an
+ * IndexedDB that does not answer); `mute`: they land but never answer; `failing`:
+ * they fail with that error.
+ */
+class MemoryLeases implements LeaseTable {
+  readonly records = new Map<string, LeaseRecord>();
+  hung = false;
+  mute = false;
+  failing: Error | null = null;
+  private answer<T>(value: () => T): Promise<T> {
+    if (this.failing) return Promise.reject(this.failing);
+    if (this.hung) return new Promise<T>(() => {});
+    if (this.mute) {
+      value();
+      return new Promise<T>(() => {});
+    }
+    return Promise.resolve().then(value);
+  }
+  claim(name: string, owner: string, ttlMs: number, notAfter: number) {
+    return this.answer(() => {
+      const { record, outcome } = claimLease(this.records.get(name), owner, ttlMs, notAfter, Date.now());
+      if (record) this.records.set(name, record);
+      return outcome;
+    });
+  }
+  release(name: string, owner: string, mark: number | undefined) {
+    return this.answer(() => {
+      const record = releaseLease(this.records.get(name), owner, mark);
+      if (record) this.records.set(name, record);
+    });
+  }
+}
+
 /**
  * Tabs with their own copies of one localStorage: a write reaches the other copies
  * only when `deliver` is called, as the browser tells other tabs a moment later.
@@ -87,15 +123,9 @@ class Tabs {
   readonly copies: Map<string, string>[] = [];
   private readonly listeners: Set<() => void>[] = [];
   private readonly inFlight: { to: number; key: string; value: string }[] = [];
-  readonly marks = new Map<string, number>();
-  readonly register: MarkRegister = {
-    get: async (name) => this.marks.get(name) ?? 0,
-    set: async (name, mark) => void this.marks.set(name, mark),
-  };
-  readonly manager: LockManagerLike;
+  readonly leases = new MemoryLeases();
 
-  constructor(count: number, locks = new InProcessLocks()) {
-    this.manager = { request: (name, _options, callback) => locks.run(name, callback) };
+  constructor(count: number) {
     for (let i = 0; i < count; i++) {
       this.copies.push(new Map());
       this.listeners.push(new Set());
@@ -116,8 +146,8 @@ class Tabs {
     };
   }
 
-  locks(tab: number, register: MarkRegister = this.register): LockService {
-    return createLocks({ manager: this.manager, register, copy: this.copy(tab) });
+  locks(tab: number): LockService {
+    return createLocks({ leases: this.leases, copy: this.copy(tab) });
   }
 
   deliver() {
@@ -142,7 +172,7 @@ describe('a step right after another tab\'s step', () => {
     await tabs.locks(0).run('n', increment(tabs, 0));
     let done = false;
     const second = tabs.locks(1).run('n', increment(tabs, 1)).then(() => (done = true));
-    await tick();
+    for (let i = 0; i < 5; i++) await tick();
     expect(done).toBe(false);
     tabs.deliver();
     await second;
@@ -171,65 +201,88 @@ describe('a step right after another tab\'s step', () => {
       jest.useRealTimers();
     }
   });
-
-  it('runs its steps without marks when the register fails, with one line', async () => {
-    const tabs = new Tabs(1);
-    const broken: MarkRegister = { get: () => Promise.reject(new Error('IndexedDB gone')), set: () => Promise.reject(new Error('IndexedDB gone')) };
-    const locks = tabs.locks(0, broken);
-    await locks.run('n', increment(tabs, 0));
-    await locks.run('n', increment(tabs, 0));
-    expect(tabs.copies[0]!.get('pref.n')).toBe('2');
-    expect(Logger.lines.filter((l) => l.startsWith('⚠️ Kilit işaretleri kullanılamıyor: IndexedDB gone'))).toHaveLength(1);
-  });
 });
+
+const A = 'Subhanallah,33,a,a';
+const B = 'Elhamdulillah,99,b,b';
+
+/** A store in memory whose read of `stopAt` is made at once but answers only once `go` is called (a tab stopped right after its read). */
+class StoppingBackend extends MemoryPrefsBackend {
+  stopAt: string | null = null;
+  stopped = false;
+  private resume: (() => void) | null = null;
+  go() {
+    this.resume?.();
+  }
+  override async read(key: string) {
+    const raw = await super.read(key);
+    if (key !== this.stopAt) return raw;
+    this.stopAt = null;
+    this.stopped = true;
+    await new Promise<void>((r) => (this.resume = r));
+    return raw;
+  }
+}
+
+let mem: StoppingBackend;
+const stored = (key: string) => JSON.parse(mem.data.get(key)!).v;
+
+function freshStore() {
+  mem = new StoppingBackend();
+  mem.data.set('zikirList', encodePref([A]));
+  SharedPreferences.useBackend(mem);
+  ZikirSaver.resetForTests();
+  ZikirDeletionQueue.resetForTests();
+}
+
+/** The store's read-modify-write steps: what another tab stores while it holds the lock, and what must be stored in the end. */
+const STEPS = [
+  {
+    what: 'a save',
+    lock: 'zikirList',
+    stopAt: 'zikirList',
+    start: async () => void (await ZikirSaver.instance.append({ name: 'Tesbih', count: 7, okunusu: 't', arapcasi: 'ت' })),
+    otherTab: () => mem.data.set('zikirList', encodePref([A, B])),
+    check: () => expect(stored('zikirList')).toEqual([A, B, 'Tesbih,7,t,ت']),
+  },
+  {
+    what: 'a deletion',
+    lock: 'zikirList',
+    stopAt: 'zikirList',
+    start: async () => void (await ZikirDeletionQueue.instance.remove(A, 0)),
+    otherTab: () => mem.data.set('zikirList', encodePref([A, B])),
+    check: () => expect(stored('zikirList')).toEqual([B]),
+  },
+  {
+    what: 'a counted tap',
+    lock: 'Subhanallah_progress',
+    stopAt: 'Subhanallah_bitirmeSayisi',
+    start: async () => {
+      const c = new ZikirCounter('Subhanallah', 33, { showAd: async () => {}, playSound: async () => {} });
+      await c.load();
+      c.tap();
+      await c.idle();
+    },
+    otherTab: () => {
+      mem.data.set('Subhanallah_currentAdet', encodePref(20));
+      mem.data.set('Subhanallah_clickCount', encodePref(13));
+    },
+    check: () => expect([stored('Subhanallah_currentAdet'), stored('Subhanallah_clickCount')]).toEqual([19, 14]),
+  },
+];
 
 // While another tab holds the lock, each read-modify-write waits; it then reads
 // what that tab stored and builds on it.
 describe('the store\'s read-modify-write steps hold their lock', () => {
-  const A = 'Subhanallah,33,a,a';
-  const B = 'Elhamdulillah,99,b,b';
-  let mem: MemoryPrefsBackend;
   let locks: InProcessLocks;
 
   beforeEach(() => {
-    mem = SharedPreferences.setMockInitialValues({ zikirList: [A] });
+    freshStore();
     locks = new InProcessLocks();
     Locks.use(locks);
   });
 
-  const stored = (key: string) => JSON.parse(mem.data.get(key)!).v;
-
-  it.each([
-    {
-      what: 'a save',
-      lock: 'zikirList',
-      start: async () => void (await ZikirSaver.instance.append({ name: 'Tesbih', count: 7, okunusu: 't', arapcasi: 'ت' })),
-      otherTab: () => mem.data.set('zikirList', encodePref([A, B])),
-      check: () => expect(stored('zikirList')).toEqual([A, B, 'Tesbih,7,t,ت']),
-    },
-    {
-      what: 'a deletion',
-      lock: 'zikirList',
-      start: async () => void (await ZikirDeletionQueue.instance.remove(A, 0)),
-      otherTab: () => mem.data.set('zikirList', encodePref([A, B])),
-      check: () => expect(stored('zikirList')).toEqual([B]),
-    },
-    {
-      what: 'a counted tap',
-      lock: 'Subhanallah_progress',
-      start: async () => {
-        const c = new ZikirCounter('Subhanallah', 33, { showAd: async () => {}, playSound: async () => {} });
-        await c.load();
-        c.tap();
-        await c.idle();
-      },
-      otherTab: () => {
-        mem.data.set('Subhanallah_currentAdet', encodePref(20));
-        mem.data.set('Subhanallah_clickCount', encodePref(13));
-      },
-      check: () => expect([stored('Subhanallah_currentAdet'), stored('Subhanallah_clickCount')]).toEqual([19, 14]),
-    },
-  ])('$what waits for the lock $lock and keeps what the other tab wrote', async ({ lock, start, otherTab, check }) => {
+  it.each(STEPS)('$what waits for the lock $lock and keeps what the other tab wrote', async ({ lock, start, otherTab, check }) => {
     const other = hold(locks, lock);
     const before = new Map(mem.data);
     const running = start();
@@ -246,12 +299,18 @@ describe('the store\'s read-modify-write steps hold their lock', () => {
  * The Web Locks API of one browser: a name is granted to one request at a time, in
  * the order asked; a request can be given up on through its signal, or steal the
  * name from its holder (whose request then rejects, while its callback runs on).
+ * Names that begin with "-" are refused.
  */
 class FakeLockManager implements LockManagerLike {
   private readonly held = new Map<string, { stolen: () => void }>();
   private readonly waiting = new Map<string, (() => void)[]>();
 
+  readonly asked: string[] = [];
+
   request<T>(name: string, options: LockRequestOptions, callback: () => Promise<T>): Promise<T> {
+    this.asked.push(name);
+    // As the browser does.
+    if (name.startsWith('-')) return Promise.reject(Object.assign(new Error('names may not start with "-"'), { name: 'NotSupportedError' }));
     return new Promise<T>((resolve, reject) => {
       const grant = () => {
         let settled = false;
@@ -300,36 +359,10 @@ class FakeLockManager implements LockManagerLike {
   }
 }
 
-/** A lease table in memory, its calls atomic as IndexedDB's read-write transactions are. */
-class MemoryLeases implements LeaseTable {
-  readonly leases = new Map<string, Lease>();
-  /** Every call waits for ever (an IndexedDB that does not answer). */
-  hung = false;
-  private answer<T>(value: () => T): Promise<T> {
-    return this.hung ? new Promise<T>(() => {}) : Promise.resolve().then(value);
-  }
-  claim(name: string, owner: string, ttlMs: number, force: boolean) {
-    return this.answer(() => {
-      const { lease, outcome } = claimLease(this.leases.get(name), owner, ttlMs, force, Date.now());
-      if (lease) this.leases.set(name, lease);
-      return outcome;
-    });
-  }
-  renew(name: string, owner: string, ttlMs: number) {
-    return this.answer(() => {
-      const lease = renewLease(this.leases.get(name), owner, ttlMs, Date.now());
-      if (lease) this.leases.set(name, lease);
-      return lease !== undefined;
-    });
-  }
-  release(name: string, owner: string) {
-    return this.answer(() => {
-      if (this.leases.get(name)?.owner === owner) this.leases.delete(name);
-    });
-  }
-}
-
 const tookOverLine = (name: string) => `⚠️ Kilit bırakılmadı, devralındı (${name})`;
+
+/** A step that records when it runs. */
+const marker = (order: string[], label: string, t0: number) => async () => void order.push(`${label}@${Date.now() - t0}`);
 
 describe('a name another tab never lets go', () => {
   beforeEach(() => {
@@ -338,32 +371,39 @@ describe('a name another tab never lets go', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  /** A step that records when it runs. */
-  const marker = (order: string[], label: string) => async () => void order.push(`${label}@${Date.now() - t0}`);
-  let t0 = 0;
-
-  it('with the Web Locks API, is taken over after the wait limit, once for the steps queued in this tab', async () => {
+  it('with the Web Locks API, is taken over once a claim would have run out, once for the steps queued in this tab', async () => {
     const manager = new FakeLockManager();
     manager.holdForever('zikirList');
-    const locks = createLocks({ manager });
+    const locks = createLocks({ manager, leases: new MemoryLeases() });
     const order: string[] = [];
-    t0 = Date.now();
-    const first = locks.run('zikirList', marker(order, 'first'));
-    const second = locks.run('zikirList', marker(order, 'second'));
-    await jest.advanceTimersByTimeAsync(LOCK_WAIT_MS - 1);
+    const t0 = Date.now();
+    const first = locks.run('zikirList', marker(order, 'first', t0));
+    const second = locks.run('zikirList', marker(order, 'second', t0));
+    await jest.advanceTimersByTimeAsync(HOLD_MS - 1);
     expect(order).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     await Promise.all([first, second]);
-    expect(order).toEqual([`first@${LOCK_WAIT_MS}`, `second@${LOCK_WAIT_MS}`]);
+    expect(order).toEqual([`first@${HOLD_MS}`, `second@${HOLD_MS}`]);
     expect(Logger.lines.filter((l) => l === tookOverLine('zikirList'))).toHaveLength(1);
     // The name is this tab's now: the next step does not wait.
-    await locks.run('zikirList', marker(order, 'third'));
-    expect(order[2]).toBe(`third@${LOCK_WAIT_MS}`);
+    await locks.run('zikirList', marker(order, 'third', t0));
+    expect(order[2]).toBe(`third@${HOLD_MS}`);
+  });
+
+  it('with the Web Locks API but without IndexedDB, is never taken over: the step fails after the wait limit without running', async () => {
+    const manager = new FakeLockManager();
+    manager.holdForever('zikirList');
+    const ran: string[] = [];
+    const step = createLocks({ manager }).run('zikirList', async () => void ran.push('ran')).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(LOCK_WAIT_MS);
+    expect(await step).toMatchObject({ name: 'LockWaitTimeout' });
+    expect(ran).toEqual([]);
+    expect(Logger.lines).not.toContain(tookOverLine('zikirList'));
   });
 
   it('with the Web Locks API, a step stolen from goes on and hands back its own outcome', async () => {
     const manager = new FakeLockManager();
-    const locks = createLocks({ manager });
+    const locks = createLocks({ manager, leases: new MemoryLeases() });
     let finish!: () => void;
     const slow = locks.run('n', () => new Promise<string>((r) => (finish = () => r('stored'))));
     await jest.advanceTimersByTimeAsync(0);
@@ -374,53 +414,122 @@ describe('a name another tab never lets go', () => {
   });
 
   it.each([
-    ['renews its lease but never ends its step', (leases: MemoryLeases) => void createLocks({ leases }).run('zikirList', () => new Promise<never>(() => {}))],
-    ['was closed and left its lease to run out', (leases: MemoryLeases) => void leases.leases.set('zikirList', { owner: 'closed-tab', expires: Date.now() + LOCK_WAIT_MS })],
-  ])('without the Web Locks API, a lease whose tab %s is taken over after the limit', async (_what, otherTab) => {
+    ['never ends its step', (leases: MemoryLeases) => void createLocks({ leases }).run('zikirList', () => new Promise<never>(() => {}))],
+    ['was closed and left its claim to run out', (leases: MemoryLeases) => void leases.records.set('zikirList', { owner: 'closed-tab', expires: Date.now() + HOLD_MS, mark: 0 })],
+  ])('without the Web Locks API, the name of a tab that %s is taken over once its claim has run out', async (_what, otherTab) => {
     const leases = new MemoryLeases();
     otherTab(leases);
     await jest.advanceTimersByTimeAsync(0);
     const order: string[] = [];
-    t0 = Date.now();
-    const mine = createLocks({ leases }).run('zikirList', marker(order, 'mine'));
-    await jest.advanceTimersByTimeAsync(LOCK_WAIT_MS - 100);
+    const t0 = Date.now();
+    const mine = createLocks({ leases }).run('zikirList', marker(order, 'mine', t0));
+    await jest.advanceTimersByTimeAsync(HOLD_MS - 100);
     expect(order).toEqual([]);
     await jest.advanceTimersByTimeAsync(200);
     await mine;
     expect(order).toHaveLength(1);
     expect(Logger.lines).toContain(tookOverLine('zikirList'));
-    // Released once done.
-    expect(leases.leases.has('zikirList')).toBe(false);
+    // Let go once done.
+    expect(leases.records.get('zikirList')?.owner).toBeUndefined();
   });
 
-  it('without the Web Locks API, a hung IndexedDB does not hang the step', async () => {
+  it.each([
+    ['without', undefined],
+    ['with', () => new FakeLockManager()],
+  ])('%s the Web Locks API, records that do not answer fail the step alone, without running it, and the next step holds the name again', async (_with, manager) => {
     const leases = new MemoryLeases();
+    const locks = createLocks({ leases, manager: manager?.(), copy: new Tabs(1).copy(0) });
     leases.hung = true;
-    const register: MarkRegister = { get: () => new Promise(() => {}), set: () => new Promise(() => {}) };
-    const copy = new Tabs(1).copy(0);
-    const locks = createLocks({ leases, register, copy });
-    const order: string[] = [];
-    const step = locks.run('n', async () => void order.push('ran'));
-    await jest.advanceTimersByTimeAsync(LOCK_WAIT_MS + 2 * IDB_LIMIT_MS);
-    await jest.advanceTimersByTimeAsync(2 * IDB_LIMIT_MS);
-    await step;
-    expect(order).toEqual(['ran']);
-    expect(Logger.lines).toContain('⚠️ Sekmeler arası kilit kullanılamıyor: StorageTimeout: IndexedDB yanıt vermedi');
-    expect(Logger.lines).toContain('⚠️ Kilit işareti beklenemedi (n): StorageTimeout: IndexedDB yanıt vermedi');
+    const ran: string[] = [];
+    const step = locks.run('n', async () => void ran.push('first')).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(LOCK_WAIT_MS + HOLD_MS);
+    expect(await step).toMatchObject({ name: 'LockWaitTimeout' });
+    expect(ran).toEqual([]);
+    expect(Logger.lines).toContain('⚠️ Sekmeler arası kilit alınamadı (n): LockWaitTimeout: Kilit zamanında alınamadı (n)');
+    // Answering again: the next step waits for another tab's claim as before.
+    leases.hung = false;
+    leases.records.set('n', { owner: 'other-tab', expires: Date.now() + HOLD_MS, mark: 0 });
+    const t0 = Date.now();
+    const next = locks.run('n', marker(ran, 'next', t0));
+    await jest.advanceTimersByTimeAsync(HOLD_MS + 100);
+    await next;
+    expect(ran).toEqual([`next@${HOLD_MS}`]);
   });
 
-  it('with the Web Locks API, a mark register that does not answer does not hang the step', async () => {
-    const register: MarkRegister = { get: () => new Promise(() => {}), set: () => new Promise(() => {}) };
-    const locks = createLocks({ manager: new FakeLockManager(), register, copy: new Tabs(1).copy(0) });
-    let done = false;
-    const step = locks.run('n', async () => 'ok').then((v) => ((done = true), v));
-    await jest.advanceTimersByTimeAsync(2 * IDB_LIMIT_MS);
-    await expect(step).resolves.toBe('ok');
-    expect(done).toBe(true);
+  it('withdraws a claim that landed but never answered when its step gives up, so it holds up no one', async () => {
+    const leases = new MemoryLeases();
+    leases.mute = true;
+    const step = createLocks({ leases }).run('n', async () => 'ran').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(LOCK_WAIT_MS + HOLD_MS);
+    expect(await step).toMatchObject({ name: 'LockWaitTimeout' });
+    expect(leases.records.get('n')?.owner).toBeUndefined();
+  });
+
+  it('a record table that fails fails the step alone', async () => {
+    const leases = new MemoryLeases();
+    const locks = createLocks({ leases });
+    leases.failing = new Error('IndexedDB gone');
+    await expect(locks.run('n', async () => 'ran')).rejects.toThrow('IndexedDB gone');
+    leases.failing = null;
+    await expect(locks.run('n', async () => 'ran')).resolves.toBe('ran');
+    expect(leases.records.get('n')).toEqual({ mark: 0 });
   });
 });
 
-describe('leases without the Web Locks API', () => {
+// A tab stopped (frozen, paused in a debugger) between its read and its write for
+// longer than a claim lasts: another tab takes the name over and stores meanwhile.
+// The stopped step writes nothing from what it read; it reads again and stores on top.
+describe('a step stopped between its read and its write past the take-over', () => {
+  beforeEach(() => {
+    Logger.clear();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each(STEPS)('$what keeps what the other tab stored (with and without the Web Locks API)', async ({ lock, stopAt, start, otherTab, check }) => {
+    for (const manager of [undefined, new FakeLockManager()]) {
+      freshStore();
+      const leases = new MemoryLeases();
+      Locks.use(createLocks({ leases, manager }));
+      const otherLocks = createLocks({ leases, manager });
+      mem.stopAt = stopAt;
+      const running = start();
+      while (!mem.stopped) await jest.advanceTimersByTimeAsync(10);
+      // Past the time the other tab waits: it takes the name over and stores.
+      const other = otherLocks.run(lock, async () => otherTab());
+      await jest.advanceTimersByTimeAsync(HOLD_MS + WRITE_MARGIN_MS);
+      await other;
+      mem.go();
+      await jest.advanceTimersByTimeAsync(100);
+      await running;
+      check();
+      expect(Logger.lines).toContain(`⚠️ Kilidin süresi doldu, yeniden okunuyor (${lock})`);
+    }
+  });
+});
+
+describe('lock names', () => {
+  it('are ones the Web Locks API takes, whatever the dhikr is called, and never the same for two names', () => {
+    const names = ['zikirList', 'Subhanallah_progress', '-Deneme_progress', '~-Deneme_progress', '~Deneme_progress', 'Deneme_progress', '--_progress', '~_progress', '-_progress', '_progress'];
+    const asked = names.map(webLockName);
+    expect(asked.filter((n) => n.startsWith('-'))).toEqual([]);
+    expect(new Set(asked).size).toBe(names.length);
+    expect(asked.slice(0, 2)).toEqual(['zikirList', 'Subhanallah_progress']);
+  });
+
+  it('a dhikr named "-…" is counted under its lock, and the other names stay under the cross-tab lock', async () => {
+    Logger.clear();
+    const manager = new FakeLockManager();
+    const leases = new MemoryLeases();
+    const locks = createLocks({ manager, leases });
+    await expect(locks.run('-Deneme_progress', async () => 'counted')).resolves.toBe('counted');
+    await locks.run('zikirList', async () => undefined);
+    expect(manager.asked).toEqual(['~-Deneme_progress', 'zikirList']);
+    expect(Logger.lines.filter((l) => l.startsWith('⚠️'))).toEqual([]);
+  });
+});
+
+describe('claims of a name', () => {
   beforeEach(() => Logger.clear());
 
   it('let steps of two tabs run one at a time, each after the other has finished', async () => {
@@ -439,38 +548,29 @@ describe('leases without the Web Locks API', () => {
     };
     await Promise.all(Array.from({ length: 12 }, (_, i) => tabs[i % 2]!.run('n', step)));
     expect([most, total]).toEqual([1, 12]);
-    expect(leases.leases.size).toBe(0);
+    expect(leases.records.get('n')?.owner).toBeUndefined();
     expect(Logger.lines.filter((l) => l.startsWith('⚠️'))).toEqual([]);
   });
 
-  it('keep a long step\'s lease from running out', async () => {
-    jest.useFakeTimers();
-    try {
-      const leases = new MemoryLeases();
-      let finish!: () => void;
-      const long = createLocks({ leases }).run('n', () => new Promise<void>((r) => (finish = r)));
-      await jest.advanceTimersByTimeAsync(0);
-      const owner = leases.leases.get('n')!.owner;
-      await jest.advanceTimersByTimeAsync(3 * LOCK_WAIT_MS);
-      expect(leases.leases.get('n')).toMatchObject({ owner });
-      expect(leases.leases.get('n')!.expires).toBeGreaterThan(Date.now() + LOCK_WAIT_MS - LEASE_RENEW_MS - 1);
-      finish();
-      await long;
-      expect(leases.leases.has('n')).toBe(false);
-    } finally {
-      jest.useRealTimers();
-    }
+  it.each([
+    ['free', undefined, 1000, true, false],
+    ['its own', { owner: 'me', expires: 5000, mark: 3 }, 1000, true, false],
+    ['held by another', { owner: 'them', expires: 5000, mark: 3 }, 1000, false, false],
+    ['run out', { owner: 'them', expires: 1000, mark: 3 }, 1000, true, true],
+    ['free, asked too late', undefined, 999, false, false],
+    ['run out, asked too late', { owner: 'them', expires: 1000, mark: 3 }, 999, false, false],
+  ])('a claim of a name %s', (_what, current, notAfter, claimed, tookOver) => {
+    const { record, outcome } = claimLease(current, 'me', 3000, notAfter, 1000);
+    expect(outcome).toEqual(claimed ? { claimed, expires: 4000, mark: current?.mark ?? 0, tookOver } : { claimed });
+    expect(record).toEqual(claimed ? { owner: 'me', expires: 4000, mark: current?.mark ?? 0 } : undefined);
   });
 
   it.each([
-    ['free', undefined, false, true],
-    ['its own', { owner: 'me', expires: 5000 }, false, true],
-    ['held by another', { owner: 'them', expires: 5000 }, false, false],
-    ['run out', { owner: 'them', expires: 1000 }, false, true],
-    ['held but forced', { owner: 'them', expires: 5000 }, true, true],
-  ])('a claim of a name %s', (_what, current, force, claimed) => {
-    const { lease, outcome } = claimLease(current, 'me', 3000, force, 1000);
-    expect(outcome.claimed).toBe(claimed);
-    expect(lease).toEqual(claimed ? { owner: 'me', expires: 4000 } : undefined);
+    ['its own, with a mark', { owner: 'me', expires: 5000, mark: 3 }, 4, { mark: 4 }],
+    ['its own, without a mark', { owner: 'me', expires: 5000, mark: 3 }, undefined, { mark: 3 }],
+    ['taken over, with a newer mark', { owner: 'them', expires: 5000, mark: 3 }, 4, { owner: 'them', expires: 5000, mark: 4 }],
+    ['taken over, with an older mark', { owner: 'them', expires: 5000, mark: 5 }, 4, undefined],
+  ])('letting go of a name %s', (_what, current, mark, after) => {
+    expect(releaseLease(current, 'me', mark)).toEqual(after);
   });
 });

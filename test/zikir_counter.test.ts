@@ -1,4 +1,4 @@
-import { Locks, type LockService } from '../src/platform/locks';
+import { Locks, NO_FENCE, type LockService, type WriteFence } from '../src/platform/locks';
 import { Logger } from '../src/platform/logger';
 import { MemoryPrefsBackend, SharedPreferences, encodePref, isBackupKey, type PrefValue } from '../src/platform/prefs';
 import { SOUND_START_LIMIT_MS, ZikirCounter, resumeAdet, type CounterEffects } from '../src/zikir_counter';
@@ -238,8 +238,8 @@ describe('taps that come early or overlap', () => {
 class HeldElsewhere implements LockService {
   private readonly waiting: (() => void)[] = [];
   private shut = true;
-  run<T>(_name: string, step: () => Promise<T>): Promise<T> {
-    return new Promise<void>((go) => (this.shut ? this.waiting.push(go) : go())).then(step);
+  run<T>(_name: string, step: (fence: WriteFence) => Promise<T>): Promise<T> {
+    return new Promise<void>((go) => (this.shut ? this.waiting.push(go) : go())).then(() => step(NO_FENCE));
   }
   open() {
     this.shut = false;

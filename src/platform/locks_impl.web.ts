@@ -1,27 +1,50 @@
 // The browser's side: steps of one name run one at a time across every tab of this origin.
 //
-// The Web Locks API holds a name across tabs. Where it is missing (a page not served
-// securely, such as the app opened over plain http from another device) a lease in
-// IndexedDB takes its place: its read-write transactions run one after another across
-// tabs, so a claim reads the lease and writes its own in one of them. Without either,
-// steps still run one at a time within the tab.
+// One record per name in IndexedDB says who holds the name, until when, and the
+// name's last mark (below). A claim reads and writes that record in one read-write
+// transaction, which IndexedDB runs one after another across tabs. A claim holds the
+// name for HOLD_MS and is never renewed nor forced: a tab that stops (frozen,
+// paused in a debugger, closed in the middle of a step) keeps the name only until
+// its claim runs out, and only then may another tab take it over (with a console
+// line). So the holder knows by its own clock until when nobody else can be inside:
+// its fence lets its writes through only until WRITE_MARGIN_MS before that, and the
+// store asks the fence in the same moment as it writes. A step whose fence refuses a
+// write (a tab that was stopped between its read and its write, a step slowed down
+// past its time) has written nothing from what it read; it lets go, claims the name
+// again and runs again from its read. A claim is refused by the transaction itself
+// once its time limit has passed, so one that comes late cannot land; one that
+// landed but answered too late is claimed again by the same owner or withdrawn.
+// One record and a claim that never outlives its time replace renewed leases, forced
+// take-overs and a separate register of marks, and give the guarantee none of them
+// gave: a step that was not the holder for the whole of its read and write never
+// writes.
 //
-// A tab that never lets go (hung, or closed in the middle of a step) must not stop
-// the others: a step waits at most LOCK_WAIT_MS for the name, then takes it over
-// (Web Locks' steal, or a lease written over the other one) with a console line.
-// A lease that its tab stops renewing runs out after as long.
+// Where the Web Locks API is there (a secure page), steps also queue for the name
+// with it, so that the next step starts the moment one ends instead of asking the
+// record again and again. It is only the queue: the record decides. A request that
+// waits as long as a claim lasts takes the name from its holder (a stopped tab),
+// whose claim has run out by then or soon will; a request the API refuses leaves the
+// step to the record alone. The API refuses names that begin with "-": such names,
+// and those that begin with "~", are asked for with a "~" before them, so every name
+// is one it takes and two names never share a lock.
 //
-// Holding the lock is not enough by itself: each tab reads localStorage from its own
+// Holding the name is not enough by itself: each tab reads localStorage from its own
 // copy, which hears of another tab's write only a moment later, so a step that takes
-// the lock right after another tab's step may still read what was there before.
+// the name right after another tab's step may still read what was there before.
 // Each step therefore ends by writing the name's next mark number into localStorage
 // (after its own writes, so a copy that shows the mark shows those too) and then
-// recording it in IndexedDB, which every tab reads alike; the next step first waits
-// until its copy shows at least the recorded number.
+// recording it in the name's record as it lets go; the next step first waits until
+// its copy shows at least the recorded number. A step taken over records no mark: the
+// writes it made before its fence closed reach the other copies long before the
+// claim runs out.
 //
-// Every IndexedDB call has a time limit: one that does not answer leaves the step
-// without its mark or lease, never waiting for ever.
-import { InProcessLocks, type LockService } from './locks';
+// Without IndexedDB nothing tells a holder that its time ran out, so the Web Locks
+// API holds names without take-overs: a step that cannot have its name in time fails.
+// Without either, steps still run one at a time within the tab.
+//
+// Every IndexedDB call has a time limit, and a step that cannot have its name, or
+// whose request fails, fails alone: the next step asks again.
+import { InProcessLocks, LockExpired, type LockService, type WriteFence } from './locks';
 import { errorText, print } from './logger';
 
 export interface LockRequestOptions {
@@ -34,13 +57,6 @@ export interface LockManagerLike {
   request<T>(name: string, options: LockRequestOptions, callback: () => Promise<T>): Promise<T>;
 }
 
-/** The last mark number of each name, the same for every tab. */
-export interface MarkRegister {
-  get(name: string): Promise<number>;
-  /** Records the mark, unless a higher one is recorded already. */
-  set(name: string, mark: number): Promise<void>;
-}
-
 /** This tab's copy of localStorage, and news of other tabs' writes to it. */
 export interface StorageCopy {
   getItem(key: string): string | null;
@@ -48,43 +64,60 @@ export interface StorageCopy {
   onChange(listener: () => void): () => void;
 }
 
-/** Who holds a name, and until when (ms since the epoch). */
-export interface Lease {
-  readonly owner: string;
-  readonly expires: number;
+/** A name's record: who holds it and until when (ms since the epoch), and its last recorded mark. */
+export interface LeaseRecord {
+  readonly owner?: string;
+  readonly expires?: number;
+  readonly mark: number;
 }
 
 export type ClaimOutcome =
-  /** Written: the name was free, its lease had run out (`expired`) or the claim forced it (`forced`). */
-  | { readonly claimed: true; readonly expired?: Lease; readonly forced?: Lease }
+  /** The owner holds the name until `expires`; `tookOver` when another's claim had run out. */
+  | { readonly claimed: true; readonly expires: number; readonly mark: number; readonly tookOver: boolean }
   | { readonly claimed: false };
 
-/** Leases of names, shared by every tab; each call reads and writes in one step no other tab interleaves. */
+/** The names' records, shared by every tab; each call reads and writes one record in a step no other tab interleaves. */
 export interface LeaseTable {
-  /** Writes the owner's lease for `ttlMs` when the name is free, its lease ran out, is the owner's own, or `force`. */
-  claim(name: string, owner: string, ttlMs: number, force: boolean): Promise<ClaimOutcome>;
-  /** Extends the owner's lease; false when another has taken the name over. */
-  renew(name: string, owner: string, ttlMs: number): Promise<boolean>;
-  /** Frees the name, when the owner still holds it. */
-  release(name: string, owner: string): Promise<void>;
+  /**
+   * Holds the name for `ttlMs` when it is free, another's claim has run out, or the
+   * claim is the owner's own; writes nothing once `notAfter` has passed.
+   */
+  claim(name: string, owner: string, ttlMs: number, notAfter: number): Promise<ClaimOutcome>;
+  /** Frees the name when the owner holds it, and records `mark` unless a higher one is. */
+  release(name: string, owner: string, mark: number | undefined): Promise<void>;
 }
 
+/** How long a claim holds a name; a waiter takes the name over only once it has run out. */
+export const HOLD_MS = 4000;
+/** A holder writes only until this long before its claim runs out, so that its writes show in every tab before anyone may take over. */
+export const WRITE_MARGIN_MS = 1000;
 /** How long a step waits for another tab's writes to show before it goes on. */
 export const MARK_WAIT_MS = 2000;
-/** How long a step waits for a name before it takes it over; also how long a lease lasts unrenewed. */
-export const LOCK_WAIT_MS = 4000;
-/** How often a held lease is extended. */
-export const LEASE_RENEW_MS = 1000;
-/** The pause between two claims of a leased name. */
+/**
+ * How long a step waits for a name before it fails, counting only the time its tab
+ * runs: longer than any one claim, healthy or stopped, with time for its own claims.
+ */
+export const LOCK_WAIT_MS = 2 * HOLD_MS;
+/** The pause between two claims of a held name. */
 export const LEASE_RETRY_MS = 40;
 /** The time limit of one IndexedDB call. */
 export const IDB_LIMIT_MS = 1500;
+/** How often a step is run whose fence refused its writes, before it fails. */
+export const MAX_RUNS = 3;
 
 /** An IndexedDB call that did not answer within its limit. */
 export class StorageTimeout extends Error {
   override readonly name = 'StorageTimeout';
   constructor() {
     super('IndexedDB yanıt vermedi');
+  }
+}
+
+/** The name could not be had within `LOCK_WAIT_MS`. */
+export class LockWaitTimeout extends Error {
+  override readonly name = 'LockWaitTimeout';
+  constructor(lock: string) {
+    super(`Kilit zamanında alınamadı (${lock})`);
   }
 }
 
@@ -114,6 +147,11 @@ function limited<T>(call: () => Promise<T>): Promise<T> {
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 const tookOver = (name: string) => print(`⚠️ Kilit bırakılmadı, devralındı (${name})`);
+
+/** The name the Web Locks API is asked for: never beginning with "-", and a different one for every name. */
+export function webLockName(name: string): string {
+  return name.startsWith('-') || name.startsWith('~') ? `~${name}` : name;
+}
 
 const markKey = (name: string) => `lock.${name}`;
 
@@ -169,18 +207,11 @@ function database(factory: IDBFactory, name: string, store: string): () => Promi
     }));
 }
 
-const settled = <T>(request: IDBRequest<T>) =>
-  new Promise<T>((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-
 /**
  * One read-write transaction on the record `key`: `decide` gets what is stored and
- * says what to write or whether to remove it (neither: leave it); resolves once
- * committed with its `result`.
+ * says what to write (nothing: leave it); resolves once committed with its `result`.
  */
-async function update<R>(db: IDBDatabase, store: string, key: string, decide: (current: unknown) => { write?: unknown; remove?: true | undefined; result: R }): Promise<R> {
+async function update<R>(db: IDBDatabase, store: string, key: string, decide: (current: unknown) => { write?: unknown; result: R }): Promise<R> {
   const tx = db.transaction(store, 'readwrite');
   const objects = tx.objectStore(store);
   let result: R | undefined;
@@ -188,8 +219,7 @@ async function update<R>(db: IDBDatabase, store: string, key: string, decide: (c
   read.onsuccess = () => {
     const d = decide(read.result);
     result = d.result;
-    if (d.remove) objects.delete(key);
-    else if (d.write !== undefined) objects.put(d.write, key);
+    if (d.write !== undefined) objects.put(d.write, key);
   };
   await new Promise<void>((resolve, reject) => {
     tx.oncomplete = () => resolve();
@@ -199,55 +229,43 @@ async function update<R>(db: IDBDatabase, store: string, key: string, decide: (c
   return result as R;
 }
 
-export function indexedDbRegister(factory: IDBFactory): MarkRegister {
-  const db = database(factory, 'prefs-locks', 'marks');
-  return {
-    async get(name) {
-      const value = await settled((await db()).transaction('marks').objectStore('marks').get(name));
-      return typeof value === 'number' ? value : 0;
-    },
-    async set(name, mark) {
-      await update(await db(), 'marks', name, (current) => ({ write: typeof current === 'number' && current >= mark ? undefined : mark, result: undefined }));
-    },
-  };
-}
-
-const asLease = (value: unknown): Lease | undefined => {
-  const v = value as Partial<Lease> | null | undefined;
-  return v && typeof v.owner === 'string' && typeof v.expires === 'number' ? { owner: v.owner, expires: v.expires } : undefined;
+const asRecord = (value: unknown): LeaseRecord | undefined => {
+  const v = value as Partial<LeaseRecord> | null | undefined;
+  if (!v || typeof v !== 'object') return undefined;
+  const mark = typeof v.mark === 'number' && Number.isSafeInteger(v.mark) && v.mark > 0 ? v.mark : 0;
+  return typeof v.owner === 'string' && typeof v.expires === 'number' ? { owner: v.owner, expires: v.expires, mark } : { mark };
 };
 
-/** What a claim does to the name's current lease: the lease to write (none: refused) and the outcome. */
-export function claimLease(current: Lease | undefined, owner: string, ttlMs: number, force: boolean, now: number): { readonly lease?: Lease; readonly outcome: ClaimOutcome } {
-  const lease = { owner, expires: now + ttlMs };
-  if (!current || current.owner === owner) return { lease, outcome: { claimed: true } };
-  if (current.expires <= now) return { lease, outcome: { claimed: true, expired: current } };
-  if (force) return { lease, outcome: { claimed: true, forced: current } };
-  return { outcome: { claimed: false } };
+/** What a claim does to the name's record at `now`: the record to write (none: refused) and the outcome. */
+export function claimLease(current: LeaseRecord | undefined, owner: string, ttlMs: number, notAfter: number, now: number): { readonly record?: LeaseRecord; readonly outcome: ClaimOutcome } {
+  if (now > notAfter) return { outcome: { claimed: false } };
+  const other = current?.owner !== undefined && current.owner !== owner;
+  if (other && (current.expires ?? 0) > now) return { outcome: { claimed: false } };
+  const mark = current?.mark ?? 0;
+  const expires = now + ttlMs;
+  return { record: { owner, expires, mark }, outcome: { claimed: true, expires, mark, tookOver: other } };
 }
 
-/** The owner's lease extended, or undefined when another holds the name now. */
-export function renewLease(current: Lease | undefined, owner: string, ttlMs: number, now: number): Lease | undefined {
-  return current?.owner === owner ? { owner, expires: now + ttlMs } : undefined;
+/** What letting go does to the name's record: the record to write, or undefined to leave it. */
+export function releaseLease(current: LeaseRecord | undefined, owner: string, mark: number | undefined): LeaseRecord | undefined {
+  const recorded = Math.max(current?.mark ?? 0, mark ?? 0);
+  if (current?.owner === owner) return { mark: recorded };
+  // Taken over since: the mark, written while this step still held the name, is still the name's news.
+  if (recorded > (current?.mark ?? 0)) return { ...current, mark: recorded };
+  return undefined;
 }
 
 export function indexedDbLeases(factory: IDBFactory): LeaseTable {
-  const db = database(factory, 'prefs-leases', 'leases');
+  const db = database(factory, 'prefs-lock-records', 'records');
   return {
-    async claim(name, owner, ttlMs, force) {
-      return update(await db(), 'leases', name, (value) => {
-        const { lease, outcome } = claimLease(asLease(value), owner, ttlMs, force, Date.now());
-        return { write: lease, result: outcome };
+    async claim(name, owner, ttlMs, notAfter) {
+      return update(await db(), 'records', name, (value) => {
+        const { record, outcome } = claimLease(asRecord(value), owner, ttlMs, notAfter, Date.now());
+        return { write: record, result: outcome };
       });
     },
-    async renew(name, owner, ttlMs) {
-      return update(await db(), 'leases', name, (value) => {
-        const lease = renewLease(asLease(value), owner, ttlMs, Date.now());
-        return { write: lease, result: lease !== undefined };
-      });
-    },
-    async release(name, owner) {
-      await update(await db(), 'leases', name, (value) => ({ remove: asLease(value)?.owner === owner || undefined, result: undefined }));
+    async release(name, owner, mark) {
+      await update(await db(), 'records', name, (value) => ({ write: releaseLease(asRecord(value), owner, mark), result: undefined }));
     },
   };
 }
@@ -261,152 +279,146 @@ function browserIndexedDb(): IDBFactory | undefined {
   }
 }
 
-/** A name held across tabs until it is released. */
-interface Held {
+/** A name held across tabs until it is let go. */
+interface Hold {
+  /** Refuses writes once this tab can no longer be sure it holds the name. */
+  readonly fence: WriteFence;
   release(): Promise<void>;
 }
 
 /** Holds names across tabs. */
 interface CrossTabLocks {
-  acquire(name: string): Promise<Held>;
+  acquire(name: string): Promise<Hold>;
 }
 
-/** The Web Locks API: asks for the name, and steals it from a holder that keeps it past the limit. */
-export function webLocks(manager: LockManagerLike): CrossTabLocks {
-  const hold = (name: string, options: LockRequestOptions) =>
-    new Promise<Held>((granted, refused) => {
-      manager
-        .request(
-          name,
-          options,
-          () =>
-            new Promise<void>((release) =>
-              granted({
-                release: async () => release(),
-              }),
-            ),
-        )
-        // Before the grant: refused. After it, the name was stolen by another tab; the step goes on.
-        .catch(refused);
-    });
+/** The Web Locks API's hold on a name: resolves once granted; rejects when refused, or when `signal` gives up first. */
+function webLock(manager: LockManagerLike, name: string, options: LockRequestOptions): Promise<{ release(): void }> {
+  return new Promise((granted, refused) => {
+    manager
+      .request(webLockName(name), options, () => new Promise<void>((release) => granted({ release })))
+      // Before the grant: refused. After it, the name was stolen by another tab, whose claim of the record decides.
+      .catch(refused);
+  });
+}
+
+/** Waits up to `limitMs` in the API's queue; then gives up, or takes the name from its holder when `steal`. */
+async function queued(manager: LockManagerLike, name: string, limitMs: number, steal: boolean): Promise<{ release(): void; stolen: boolean }> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), limitMs);
+  try {
+    return { ...(await webLock(manager, name, { signal: abort.signal })), stolen: false };
+  } catch (e) {
+    if (!abort.signal.aborted) throw e;
+    if (!steal) throw new LockWaitTimeout(name);
+    return { ...(await webLock(manager, name, { steal: true })), stolen: true };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The Web Locks API alone: a name is had or the step fails, never taken over (nothing could tell its holder). */
+export function webLocksOnly(manager: LockManagerLike): CrossTabLocks {
   return {
     async acquire(name) {
-      const abort = new AbortController();
-      const timer = setTimeout(() => abort.abort(), LOCK_WAIT_MS);
-      try {
-        return await hold(name, { signal: abort.signal });
-      } catch (e) {
-        if (!abort.signal.aborted) throw e;
-        tookOver(name);
-        return hold(name, { steal: true });
-      } finally {
-        clearTimeout(timer);
-      }
+      const lock = await queued(manager, name, LOCK_WAIT_MS, false);
+      return {
+        fence: () => undefined,
+        release: async () => lock.release(),
+      };
     },
   };
+}
+
+/** Time spent waiting, leaving out the time the tab was stopped in between (frozen, paused). */
+class WaitClock {
+  private spent = 0;
+  private last = Date.now();
+
+  constructor(private readonly limitMs: number) {}
+
+  /** Counts the time since the last look, at most `longestMs` of it; true once the limit is spent. */
+  over(longestMs: number): boolean {
+    const now = Date.now();
+    this.spent += Math.min(Math.max(0, now - this.last), longestMs);
+    this.last = now;
+    return this.spent >= this.limitMs;
+  }
 }
 
 let tabSerial = 0;
 const newTabId = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}-${++tabSerial}`;
 
-/**
- * Leases in a shared table. A claim that does not answer in time counts as refused;
- * once the limit has passed the lease is written over the other tab's. Failing that,
- * the table cannot hold names and the call rejects.
- */
-export function leaseLocks(table: LeaseTable, tab: string = newTabId()): CrossTabLocks {
+/** Claims in a shared table of records, queued with the Web Locks API where there is one. */
+export function leaseLocks(table: LeaseTable, manager?: LockManagerLike, copy?: StorageCopy, tab: string = newTabId()): CrossTabLocks {
   let serial = 0;
+
+  /** Claims the record until it is had: the name's hold and its recorded mark. */
+  async function claimed(name: string, owner: string, clock: WaitClock): Promise<{ expires: number; mark: number; tookOver: boolean }> {
+    for (;;) {
+      let outcome: ClaimOutcome | undefined;
+      try {
+        outcome = await limited(() => table.claim(name, owner, HOLD_MS, Date.now() + IDB_LIMIT_MS));
+      } catch (e) {
+        if (!(e instanceof StorageTimeout)) throw e;
+      }
+      // A claim that answers too late to write anything under it is claimed afresh.
+      if (outcome?.claimed && Date.now() < outcome.expires - WRITE_MARGIN_MS) return outcome;
+      if (clock.over(IDB_LIMIT_MS + 4 * LEASE_RETRY_MS)) throw new LockWaitTimeout(name);
+      await wait(LEASE_RETRY_MS);
+    }
+  }
+
   return {
     async acquire(name) {
       const owner = `${tab}:${++serial}`;
-      const giveUpAt = Date.now() + LOCK_WAIT_MS;
-      for (;;) {
-        const force = Date.now() >= giveUpAt;
-        let outcome: ClaimOutcome;
+      const clock = new WaitClock(LOCK_WAIT_MS);
+      let queue: { release(): void; stolen: boolean } | undefined;
+      if (manager) {
         try {
-          outcome = await limited(() => table.claim(name, owner, LOCK_WAIT_MS, force));
+          queue = await queued(manager, name, HOLD_MS, true);
         } catch (e) {
-          if (force || !(e instanceof StorageTimeout)) throw e;
-          continue;
+          print(`⚠️ Sekmeler arası kilit isteği reddedildi (${name}): ${errorText(e)}`);
         }
-        if (outcome.claimed) {
-          if (outcome.expired || outcome.forced) tookOver(name);
-          break;
-        }
-        await wait(LEASE_RETRY_MS);
+        clock.over(HOLD_MS);
       }
-      // Long steps keep the lease; a tab that stops (closed, frozen) lets it run out.
-      let renewing = true;
-      const renewal = setInterval(() => {
-        void limited(() => table.renew(name, owner, LOCK_WAIT_MS)).then(
-          (still) => {
-            if (!still) stop();
-          },
-          () => undefined,
-        );
-      }, LEASE_RENEW_MS);
-      const stop = () => {
-        renewing = false;
-        clearInterval(renewal);
-      };
+      let hold: { expires: number; mark: number; tookOver: boolean };
+      try {
+        hold = await claimed(name, owner, clock);
+      } catch (e) {
+        // Withdrawn: a claim that landed unanswered must not keep the name.
+        void limited(() => table.release(name, owner, undefined)).catch(() => undefined);
+        queue?.release();
+        throw e;
+      }
+      if (queue?.stolen || hold.tookOver) tookOver(name);
+      const writeUntil = hold.expires - WRITE_MARGIN_MS;
+      const inTime = () => Date.now() < writeUntil;
+      if (copy && !(await markShown(copy, name, hold.mark, MARK_WAIT_MS))) print(`⚠️ Diğer sekmenin yazdıkları beklenemedi (${name})`);
       return {
+        fence: () => {
+          if (!inTime()) throw new LockExpired(name);
+        },
         async release() {
-          if (!renewing) return;
-          stop();
-          try {
-            await limited(() => table.release(name, owner));
-          } catch {
-            // Not freed: the lease runs out by itself.
+          let mark: number | undefined;
+          if (copy && inTime()) {
+            try {
+              mark = Math.max(hold.mark, markOf(copy, name)) + 1;
+              copy.setItem(markKey(name), String(mark));
+            } catch (e) {
+              mark = undefined;
+              print(`⚠️ Kilit işareti yazılamadı (${name}): ${errorText(e)}`);
+            }
           }
+          try {
+            await limited(() => table.release(name, owner, mark));
+          } catch {
+            // Not freed: the claim runs out by itself.
+          }
+          queue?.release();
         },
       };
     },
   };
-}
-
-/** Marks that let a step see what the previous holder of the name wrote. */
-class Marks {
-  private works = true;
-
-  constructor(
-    private readonly register: MarkRegister,
-    private readonly copy: StorageCopy,
-  ) {}
-
-  /** Waits until this tab's copy shows the name's recorded mark; resolves with that mark. */
-  async before(name: string): Promise<number> {
-    if (!this.works) return 0;
-    try {
-      const recorded = await limited(() => this.register.get(name));
-      if (!(await markShown(this.copy, name, recorded, MARK_WAIT_MS))) print(`⚠️ Diğer sekmenin yazdıkları beklenemedi (${name})`);
-      return recorded;
-    } catch (e) {
-      this.failed(name, e);
-      return 0;
-    }
-  }
-
-  /** Writes and records the name's next mark, after the step's own writes. */
-  async after(name: string, recorded: number): Promise<void> {
-    if (!this.works) return;
-    try {
-      const next = Math.max(recorded, markOf(this.copy, name)) + 1;
-      this.copy.setItem(markKey(name), String(next));
-      await limited(() => this.register.set(name, next));
-    } catch (e) {
-      this.failed(name, e);
-    }
-  }
-
-  private failed(name: string, e: unknown) {
-    // A slow answer leaves this step without its mark; an error leaves the tab without marks.
-    if (e instanceof StorageTimeout) {
-      print(`⚠️ Kilit işareti beklenemedi (${name}): ${errorText(e)}`);
-      return;
-    }
-    if (this.works) print(`⚠️ Kilit işaretleri kullanılamıyor: ${errorText(e)}`);
-    this.works = false;
-  }
 }
 
 /** Resolves true once the copy shows at least `mark` for the name, false after `limitMs`. */
@@ -431,9 +443,8 @@ function markShown(copy: StorageCopy, name: string, mark: number, limitMs: numbe
 export interface BrowserLockParts {
   /** The Web Locks API; missing where the page is not a secure context. */
   readonly manager?: LockManagerLike;
-  /** Where leases are kept without the Web Locks API. */
+  /** The names' records, in IndexedDB. */
   readonly leases?: LeaseTable;
-  readonly register?: MarkRegister;
   readonly copy?: StorageCopy;
 }
 
@@ -443,41 +454,38 @@ function browserParts(): BrowserLockParts {
   return {
     manager: typeof manager?.request === 'function' ? manager : undefined,
     leases: factory ? indexedDbLeases(factory) : undefined,
-    register: factory ? indexedDbRegister(factory) : undefined,
     copy: windowCopy(),
   };
 }
 
+/** Runs the step holding the name; again from the start when its fence refused a write. */
+async function runHolding<T>(shared: CrossTabLocks, name: string, step: (fence: WriteFence) => Promise<T>): Promise<T> {
+  for (let run = 1; ; run++) {
+    let hold: Hold;
+    try {
+      hold = await shared.acquire(name);
+    } catch (e) {
+      print(`⚠️ Sekmeler arası kilit alınamadı (${name}): ${errorText(e)}`);
+      throw e;
+    }
+    try {
+      return await step(hold.fence);
+    } catch (e) {
+      if (!(e instanceof LockExpired) || run >= MAX_RUNS) throw e;
+      print(`⚠️ Kilidin süresi doldu, yeniden okunuyor (${name})`);
+    } finally {
+      await hold.release();
+    }
+  }
+}
+
 export function createLocks(parts: BrowserLockParts = browserParts()): LockService {
-  const { manager, leases, register, copy } = parts;
-  let shared: CrossTabLocks | undefined = manager ? webLocks(manager) : leases ? leaseLocks(leases) : undefined;
+  const { manager, leases, copy } = parts;
   // Steps of this tab queue here first: a take-over never takes the name from a step of the same tab.
   const local = new InProcessLocks();
+  const shared = leases ? leaseLocks(leases, manager, copy) : manager ? webLocksOnly(manager) : undefined;
   if (!shared) return local;
-  const marks = register && copy ? new Marks(register, copy) : undefined;
-
   return {
-    run: (name, step) =>
-      local.run(name, async () => {
-        let held: Held | undefined;
-        if (shared) {
-          try {
-            held = await shared.acquire(name);
-          } catch (e) {
-            print(`⚠️ Sekmeler arası kilit kullanılamıyor: ${errorText(e)}`);
-            shared = undefined;
-          }
-        }
-        try {
-          const recorded = marks ? await marks.before(name) : 0;
-          try {
-            return await step();
-          } finally {
-            await marks?.after(name, recorded);
-          }
-        } finally {
-          await held?.release();
-        }
-      }),
+    run: (name, step) => local.run(name, () => runHolding(shared, name, step)),
   };
 }

@@ -100,12 +100,29 @@ export class MemoryPrefsBackend implements PrefsBackend {
 
 /** The stored form of one value (also what browser tests seed into localStorage). */
 export function encodePref(value: PrefValue): string {
+  return JSON.stringify(storedOf(value));
+}
+
+function storedOf(value: PrefValue): Stored {
   let t: Tag;
   if (typeof value === 'string') t = 's';
   else if (typeof value === 'boolean') t = 'b';
   else if (typeof value === 'number') t = Number.isInteger(value) ? 'i' : 'd';
   else t = 'l';
-  return JSON.stringify({ t, v: value } satisfies Stored);
+  return { t, v: t === 'l' ? [...(value as readonly string[])] : value };
+}
+
+/**
+ * Asked right before a write goes to the backend, in the same moment: throws to
+ * refuse it (a lock's fence), and the write is then not made.
+ */
+export type WriteCheck = () => void;
+
+/** One key's change: its entry after it (undefined: removed) and the backend call that makes it. */
+interface Change {
+  readonly key: string;
+  readonly next: Entry | undefined;
+  readonly write: () => Promise<void>;
 }
 
 /** What one stored text holds for us. */
@@ -344,49 +361,86 @@ export class SharedPreferences {
     return done;
   }
 
-  private async change(key: string, next: Entry | undefined, write: () => Promise<void>): Promise<boolean> {
-    const before = this.entries.get(key);
-    const backup = this.guard(key, before, next?.stored?.t ?? null);
-    if (next) this.entries.set(key, next);
-    else this.entries.delete(key);
-    this.bump(key);
-    try {
-      if (backup) await backup;
-      await write();
-      this.misreads.delete(key);
-      return true;
-    } catch (e) {
-      // Roll back only our own value: a later write to the key may have replaced it meanwhile.
-      if (this.entries.get(key) === next) {
+  /**
+   * Makes the changes: shown by reads at once, then written, all in the same moment
+   * once any backups are written and `check` has allowed them. A change that fails
+   * is undone here (unless a later one has replaced it meanwhile); a refusal undoes all.
+   */
+  private async change(changes: readonly Change[], check?: WriteCheck): Promise<boolean> {
+    const backups: Promise<void>[] = [];
+    const undo = changes.map(({ key, next }) => {
+      const before = this.entries.get(key);
+      const backup = this.guard(key, before, next?.stored?.t ?? null);
+      if (backup) backups.push(backup);
+      if (next) this.entries.set(key, next);
+      else this.entries.delete(key);
+      this.bump(key);
+      return () => {
+        // Roll back only our own value: a later write to the key may have replaced it meanwhile.
+        if (this.entries.get(key) !== next) return;
         if (before) this.entries.set(key, before);
         else this.entries.delete(key);
-      }
+      };
+    });
+    try {
+      // Nothing is awaited without backups: the check and the writes come in the caller's moment.
+      if (backups.length > 0) await Promise.all(backups);
+      check?.();
+    } catch (e) {
+      for (const u of undo) u();
       throw e;
     }
+    await Promise.all(
+      changes.map(async ({ key, write }, i) => {
+        try {
+          await write();
+          this.misreads.delete(key);
+        } catch (e) {
+          undo[i]!();
+          throw e;
+        }
+      }),
+    );
+    return true;
   }
 
-  private put(key: string, stored: Stored): Promise<boolean> {
+  private put(key: string, stored: Stored, check?: WriteCheck): Promise<boolean> {
+    return this.change([this.changeOf(key, stored)], check);
+  }
+
+  private changeOf(key: string, stored: Stored): Change {
     const next: Entry = { raw: JSON.stringify(stored), stored, damaged: false };
-    return this.change(key, next, () => backend.write(key, next.raw));
+    return { key, next, write: () => backend.write(key, next.raw) };
   }
 
-  setString(key: string, value: string): Promise<boolean> {
-    return this.put(key, { t: 's', v: value });
+  /** Stores several values together (see `change`): `check` refuses them all or none. */
+  setValues(values: readonly (readonly [string, PrefValue])[], check?: WriteCheck): Promise<boolean> {
+    for (const [, v] of values) {
+      if (typeof v === 'number' && Number.isInteger(v) && !Number.isSafeInteger(v)) return Promise.reject(new RangeError(`Not an int: ${v}`));
+    }
+    return this.change(
+      values.map(([key, value]) => this.changeOf(key, storedOf(value))),
+      check,
+    );
   }
-  setStringList(key: string, value: readonly string[]): Promise<boolean> {
-    return this.put(key, { t: 'l', v: [...value] });
+
+  setString(key: string, value: string, check?: WriteCheck): Promise<boolean> {
+    return this.put(key, { t: 's', v: value }, check);
   }
-  setBool(key: string, value: boolean): Promise<boolean> {
-    return this.put(key, { t: 'b', v: value });
+  setStringList(key: string, value: readonly string[], check?: WriteCheck): Promise<boolean> {
+    return this.put(key, { t: 'l', v: [...value] }, check);
   }
-  setInt(key: string, value: number): Promise<boolean> {
+  setBool(key: string, value: boolean, check?: WriteCheck): Promise<boolean> {
+    return this.put(key, { t: 'b', v: value }, check);
+  }
+  setInt(key: string, value: number, check?: WriteCheck): Promise<boolean> {
     if (!Number.isSafeInteger(value)) return Promise.reject(new RangeError(`Not an int: ${value}`));
-    return this.put(key, { t: 'i', v: value });
+    return this.put(key, { t: 'i', v: value }, check);
   }
-  setDouble(key: string, value: number): Promise<boolean> {
-    return this.put(key, { t: 'd', v: value });
+  setDouble(key: string, value: number, check?: WriteCheck): Promise<boolean> {
+    return this.put(key, { t: 'd', v: value }, check);
   }
   remove(key: string): Promise<boolean> {
-    return this.change(key, undefined, () => backend.remove(key));
+    return this.change([{ key, next: undefined, write: () => backend.remove(key) }]);
   }
 }
