@@ -210,8 +210,8 @@ async function main() {
 
     started = Date.now();
     const out = path.join(tmp, 'export');
-    // A bundler cache of its own, new each run: the shared one keeps bundles made with other
-    // EXPO_PUBLIC_* values, and the check would pass on one of those.
+    // A bundler cache of its own, new each run, so that what the keyed-cache probe below
+    // finds in it was made by this run alone.
     const cache = path.join(tmp, 'cache');
     fs.mkdirSync(cache);
     await expo(copy, ['export', '--platform', 'android', '--output-dir', out, '--source-maps'], { TMPDIR: cache });

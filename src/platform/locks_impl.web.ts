@@ -44,7 +44,7 @@
 //
 // Every IndexedDB call has a time limit, and a step that cannot have its name, or
 // whose request fails, fails alone: the next step asks again.
-import { InProcessLocks, LockExpired, type LockService, type WriteFence } from './locks';
+import { InProcessLocks, LockExpired, NO_FENCE, type LockService, type WriteFence } from './locks';
 import { errorText, print } from './logger';
 
 export interface LockRequestOptions {
@@ -322,7 +322,7 @@ export function webLocksOnly(manager: LockManagerLike): CrossTabLocks {
     async acquire(name) {
       const lock = await queued(manager, name, LOCK_WAIT_MS, false);
       return {
-        fence: () => undefined,
+        fence: NO_FENCE,
         release: async () => lock.release(),
       };
     },
