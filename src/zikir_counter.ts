@@ -10,11 +10,14 @@
 // the stored progress has been read, while the interstitial is being requested,
 // and while the display is at 0 (the completion is on its way).
 //
+// A tap whose name another tab holds for long waits for it, however long, with the
+// taps after it queued behind it: none is dropped while the page is open.
+//
 // A browser tab of the app may count on the same name meanwhile: each tap and each
 // completion reads the name's progress again and writes it while holding the
 // name's lock, counting on top of what the other tab stored; the display then
 // shows that, with this tab's taps not yet stored on top.
-import { LockExpired, withLock, type WriteFence } from './platform/locks';
+import { LockExpired, LockWaitTimeout, withLock, type WriteFence } from './platform/locks';
 import { errorText, print } from './platform/logger';
 import { SharedPreferences } from './platform/prefs';
 import { progressKeys, progressLock, type ProgressKeys } from './zikir_entry';
@@ -262,13 +265,24 @@ export class ZikirCounter {
     }
   }
 
-  /** Runs a read-and-write step on the name's progress holding its lock; `unlocked` when the lock fails. */
+  /**
+   * Runs a read-and-write step on the name's progress holding its lock; `unlocked`
+   * when the step fails. A step that could not hold the name long enough (another tab
+   * has it, the lock's records do not answer) is asked for again: the taps wait their
+   * turn and are stored once the name can be had.
+   */
   private async locked<T>(step: (fence: WriteFence) => Promise<T>, unlocked: () => T): Promise<T> {
-    try {
-      return await withLock(this.lock, step);
-    } catch (e) {
-      print(`Zikir ilerlemesi kaydedilemedi: ${errorText(e)}`);
-      return unlocked();
+    for (;;) {
+      try {
+        return await withLock(this.lock, step);
+      } catch (e) {
+        if (e instanceof LockWaitTimeout || e instanceof LockExpired) {
+          print(`⚠️ Zikir ilerlemesi kilit bekliyor (${this.name}): ${errorText(e)}`);
+          continue;
+        }
+        print(`Zikir ilerlemesi kaydedilemedi: ${errorText(e)}`);
+        return unlocked();
+      }
     }
   }
 

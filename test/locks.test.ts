@@ -4,8 +4,11 @@ import {
   claimLease,
   createLocks,
   HOLD_MS,
+  IDB_LIMIT_MS,
+  indexedDbLeases,
   LOCK_WAIT_MS,
   MARK_WAIT_MS,
+  RECORDS_RETRY_MS,
   releaseLease,
   webLockName,
   WRITE_MARGIN_MS,
@@ -433,46 +436,152 @@ describe('a name another tab never lets go', () => {
     expect(leases.records.get('zikirList')?.owner).toBeUndefined();
   });
 
-  it.each([
-    ['without', undefined],
-    ['with', () => new FakeLockManager()],
-  ])('%s the Web Locks API, records that do not answer fail the step alone, without running it, and the next step holds the name again', async (_with, manager) => {
+  it('without the Web Locks API, a record that will not free makes a step fail after the wait limit, without running it', async () => {
     const leases = new MemoryLeases();
-    const locks = createLocks({ leases, manager: manager?.(), copy: new Tabs(1).copy(0) });
-    leases.hung = true;
     const ran: string[] = [];
-    const step = locks.run('n', async () => void ran.push('first')).catch((e: unknown) => e);
-    await jest.advanceTimersByTimeAsync(LOCK_WAIT_MS + HOLD_MS);
-    expect(await step).toMatchObject({ name: 'LockWaitTimeout' });
-    expect(ran).toEqual([]);
-    expect(Logger.lines).toContain('⚠️ Sekmeler arası kilit alınamadı (n): LockWaitTimeout: Kilit zamanında alınamadı (n)');
-    // Answering again: the next step waits for another tab's claim as before.
-    leases.hung = false;
+    // Another tab that claims the name again the moment its claim runs out.
+    const claimAgain = () => void leases.records.set('n', { owner: 'other-tab', expires: Date.now() + HOLD_MS, mark: 0 });
+    claimAgain();
+    const keep = setInterval(claimAgain, 100);
+    try {
+      const step = createLocks({ leases }).run('n', async () => void ran.push('ran')).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(LOCK_WAIT_MS + HOLD_MS);
+      expect(await step).toMatchObject({ name: 'LockWaitTimeout' });
+      expect(ran).toEqual([]);
+      expect(Logger.lines).toContain('⚠️ Sekmeler arası kilit alınamadı (n): LockWaitTimeout: Kilit zamanında alınamadı (n)');
+    } finally {
+      clearInterval(keep);
+    }
+  });
+});
+
+const recordsLine = (via: string, name: string) => (l: string) => l.startsWith(`⚠️ Kilit kayıtları kullanılamıyor, ${via} sürüyor (${name}): `);
+
+// The records of who holds a name fail (IndexedDB that will not open on a damaged
+// profile or a full disk) or never answer: the steps still run, under what is left.
+describe('records that fail or do not answer', () => {
+  beforeEach(() => {
+    Logger.clear();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const FAULTS = [
+    ['fail', (l: MemoryLeases) => void (l.failing = new Error('UnknownError: Internal error opening backing store'))],
+    ['never answer', (l: MemoryLeases) => void (l.hung = true)],
+    ['land but never answer', (l: MemoryLeases) => void (l.mute = true)],
+  ] as const;
+  const MANAGERS = [
+    ['without the Web Locks API', undefined, 'yalnız bu sekmede'],
+    ['with the Web Locks API', () => new FakeLockManager(), 'Web Locks kilidiyle'],
+  ] as const;
+  const CASES = FAULTS.flatMap(([fault, make]) => MANAGERS.map(([what, manager, via]) => ({ fault, make, what, manager, via })));
+
+  it.each(CASES)('that $fault ($what): every step runs, with one line, and the records are asked again later', async ({ make, manager, via }) => {
+    const leases = new MemoryLeases();
+    const calls = jest.spyOn(leases, 'claim');
+    const locks = createLocks({ leases, manager: manager?.(), copy: new Tabs(1).copy(0) });
+    make(leases);
+    const ran: string[] = [];
+    const steps = ['n', 'n', 'm'].map((name, i) => locks.run(name, async () => void ran.push(`${name}${i}`)));
+    await jest.advanceTimersByTimeAsync(IDB_LIMIT_MS + 100);
+    await Promise.all(steps);
+    expect(ran.sort()).toEqual(['m2', 'n0', 'n1']);
+    expect(Logger.lines.filter(recordsLine(via, 'n')).length + Logger.lines.filter(recordsLine(via, 'm')).length).toBe(1);
+    // A claim that landed unanswered is withdrawn: it holds up no one.
+    expect(leases.records.get('n')?.owner).toBeUndefined();
+    // Left alone for a while: these steps do not wait for them.
+    const asked = calls.mock.calls.length;
+    await locks.run('n', async () => void ran.push('later'));
+    expect(calls.mock.calls.length).toBe(asked);
+    // Then asked again: answering again, they decide once more (another tab's claim is waited for).
+    leases.failing = null;
+    leases.hung = leases.mute = false;
+    await jest.advanceTimersByTimeAsync(RECORDS_RETRY_MS);
     leases.records.set('n', { owner: 'other-tab', expires: Date.now() + HOLD_MS, mark: 0 });
     const t0 = Date.now();
     const next = locks.run('n', marker(ran, 'next', t0));
     await jest.advanceTimersByTimeAsync(HOLD_MS + 100);
     await next;
-    expect(ran).toEqual([`next@${HOLD_MS}`]);
+    expect(ran.at(-1)).toBe(`next@${HOLD_MS}`);
   });
 
-  it('withdraws a claim that landed but never answered when its step gives up, so it holds up no one', async () => {
+  it('that fail in two tabs with the Web Locks API: the steps of the two tabs still run one at a time', async () => {
+    const manager = new FakeLockManager();
     const leases = new MemoryLeases();
-    leases.mute = true;
-    const step = createLocks({ leases }).run('n', async () => 'ran').catch((e: unknown) => e);
-    await jest.advanceTimersByTimeAsync(LOCK_WAIT_MS + HOLD_MS);
-    expect(await step).toMatchObject({ name: 'LockWaitTimeout' });
-    expect(leases.records.get('n')?.owner).toBeUndefined();
+    leases.failing = new Error('UnknownError');
+    const tabs = [createLocks({ leases, manager }), createLocks({ leases, manager })];
+    let inside = 0;
+    let most = 0;
+    let total = 0;
+    const step = async () => {
+      most = Math.max(most, ++inside);
+      const read = total;
+      await new Promise((r) => setTimeout(r, 3));
+      total = read + 1;
+      inside--;
+    };
+    const all = Promise.all(Array.from({ length: 10 }, (_, i) => tabs[i % 2]!.run('n', step)));
+    await jest.advanceTimersByTimeAsync(1000);
+    await all;
+    expect([most, total]).toEqual([1, 10]);
   });
 
-  it('a record table that fails fails the step alone', async () => {
-    const leases = new MemoryLeases();
-    const locks = createLocks({ leases });
-    leases.failing = new Error('IndexedDB gone');
-    await expect(locks.run('n', async () => 'ran')).rejects.toThrow('IndexedDB gone');
-    leases.failing = null;
-    await expect(locks.run('n', async () => 'ran')).resolves.toBe('ran');
-    expect(leases.records.get('n')).toEqual({ mark: 0 });
+  it('with the Web Locks API alone, a step whose name another tab took after all writes nothing and runs again', async () => {
+    freshStore();
+    const manager = new FakeLockManager();
+    Locks.use(createLocks({ manager }));
+    mem.stopAt = 'zikirList';
+    const saving = ZikirSaver.instance.append({ name: 'Tesbih', count: 7, okunusu: 't', arapcasi: 'ت' });
+    while (!mem.stopped) await jest.advanceTimersByTimeAsync(10);
+    // A tab under the records takes the name from the stopped one and stores.
+    await manager.request('zikirList', { steal: true }, async () => mem.data.set('zikirList', encodePref([A, B])));
+    mem.go();
+    await jest.advanceTimersByTimeAsync(100);
+    await saving;
+    expect(stored('zikirList')).toEqual([A, B, 'Tesbih,7,t,ت']);
+    expect(Logger.lines).toContain('⚠️ Kilidin süresi doldu, yeniden okunuyor (zikirList)');
+  });
+});
+
+/** An IndexedDB whose opens are answered as the test says: `error`, `success` (a database whose use is not needed), or never. */
+class FakeIdb {
+  readonly opens: { request: Record<string, unknown>; closed: jest.Mock }[] = [];
+  open() {
+    const request: Record<string, unknown> = {};
+    this.opens.push({ request, closed: jest.fn() });
+    return request as unknown as IDBOpenDBRequest;
+  }
+  answer(at: number, how: 'error' | 'success') {
+    const { request, closed } = this.opens[at]!;
+    if (how === 'error') {
+      request.error = Object.assign(new Error('Internal error opening backing store for indexedDB.open.'), { name: 'UnknownError' });
+      (request.onerror as () => void)();
+    } else {
+      request.result = { close: closed };
+      (request.onsuccess as () => void)();
+    }
+  }
+}
+
+describe('the records\' database', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is opened again after an open that failed, and after one that never answered (which is closed should it answer late)', async () => {
+    const idb = new FakeIdb();
+    const table = indexedDbLeases(idb as unknown as IDBFactory);
+    const first = table.claim('n', 'me', HOLD_MS, Date.now() + IDB_LIMIT_MS).catch((e: unknown) => e);
+    idb.answer(0, 'error');
+    expect(await first).toMatchObject({ name: 'UnknownError' });
+    const second = table.claim('n', 'me', HOLD_MS, Date.now() + IDB_LIMIT_MS).catch((e: unknown) => e);
+    expect(idb.opens).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(IDB_LIMIT_MS);
+    expect(await second).toMatchObject({ name: 'StorageTimeout' });
+    void table.claim('n', 'me', HOLD_MS, Date.now() + IDB_LIMIT_MS).catch(() => undefined);
+    expect(idb.opens).toHaveLength(3);
+    idb.answer(1, 'success');
+    expect(idb.opens[1]!.closed).toHaveBeenCalled();
   });
 });
 
@@ -555,7 +664,8 @@ describe('claims of a name', () => {
   it.each([
     ['free', undefined, 1000, true, false],
     ['its own', { owner: 'me', expires: 5000, mark: 3 }, 1000, true, false],
-    ['held by another', { owner: 'them', expires: 5000, mark: 3 }, 1000, false, false],
+    ['held by another', { owner: 'them', expires: 4000, mark: 3 }, 1000, false, false],
+    ['held by another further ahead than a claim lasts (a clock put back since)', { owner: 'them', expires: 4001, mark: 3 }, 1000, true, true],
     ['run out', { owner: 'them', expires: 1000, mark: 3 }, 1000, true, true],
     ['free, asked too late', undefined, 999, false, false],
     ['run out, asked too late', { owner: 'them', expires: 1000, mark: 3 }, 999, false, false],

@@ -1,4 +1,4 @@
-import { Locks, NO_FENCE, type LockService, type WriteFence } from '../src/platform/locks';
+import { LockExpired, Locks, LockWaitTimeout, NO_FENCE, type LockService, type WriteFence } from '../src/platform/locks';
 import { Logger } from '../src/platform/logger';
 import { MemoryPrefsBackend, SharedPreferences, encodePref, isBackupKey, type PrefValue } from '../src/platform/prefs';
 import { SOUND_START_LIMIT_MS, ZikirCounter, resumeAdet, type CounterEffects } from '../src/zikir_counter';
@@ -288,6 +288,49 @@ describe('a lock another tab keeps', () => {
     lock.open();
     await c.idle();
     expect([stored('R_bitirmeSayisi'), stored('R_currentAdet'), stored('R_clickCount')]).toEqual([1, 4, 2]);
+  });
+});
+
+/** A lock whose first `refusals` runs reject as `make` says, without running the step. */
+class RefusingLock implements LockService {
+  runs = 0;
+  constructor(private refusals: number, private readonly make: (name: string) => Error) {}
+  async run<T>(name: string, step: (fence: WriteFence) => Promise<T>): Promise<T> {
+    this.runs++;
+    if (this.refusals > 0) {
+      this.refusals--;
+      throw this.make(name);
+    }
+    return step(NO_FENCE);
+  }
+}
+
+describe('a lock that cannot be had in time', () => {
+  it.each([
+    ['not had within the wait', (n: string) => new LockWaitTimeout(n)],
+    ['lost each time before the write', (n: string) => new LockExpired(n)],
+  ])('(%s) keeps every tap queued in order and stores them once it is had', async (_what, make) => {
+    const lock = new RefusingLock(3, make);
+    Locks.use(lock);
+    const c = await opened('Subhanallah', 33);
+    for (let i = 0; i < 3; i++) c.tap();
+    expect(c.current.currentAdet).toBe(30);
+    await c.idle();
+    expect(backend.writes).toEqual(['32', '1', '31', '2', '30', '3'].map((v, i) => `Subhanallah_${i % 2 ? 'clickCount' : 'currentAdet'}=${v}`));
+    expect(lock.runs).toBe(6);
+    expect(Logger.lines.filter((l) => l.startsWith('⚠️ Zikir ilerlemesi kilit bekliyor (Subhanallah): '))).toHaveLength(3);
+  });
+
+  it('a lock that fails otherwise gives the tap up, counted on the display, and goes on with the next', async () => {
+    const lock = new RefusingLock(1, () => new Error('broken'));
+    Locks.use(lock);
+    const c = await opened('Subhanallah', 33);
+    c.tap();
+    c.tap();
+    await c.idle();
+    expect(c.current.currentAdet).toBe(31);
+    expect(Logger.lines).toContain('Zikir ilerlemesi kaydedilemedi: broken');
+    expect(backend.writes).toEqual(['Subhanallah_currentAdet=31', 'Subhanallah_clickCount=2']);
   });
 });
 

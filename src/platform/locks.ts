@@ -21,12 +21,21 @@ export class LockExpired extends Error {
   }
 }
 
+/** The name could not be had in time: another tab holds it, or the records of who holds it do not answer. */
+export class LockWaitTimeout extends Error {
+  override readonly name = 'LockWaitTimeout';
+  constructor(lock: string) {
+    super(`Kilit zamanında alınamadı (${lock})`);
+  }
+}
+
 export interface LockService {
   /**
    * Runs `step` once no other step holding `name` runs, and holds `name` until it
    * settles; resolves or rejects as the step does. The step passes `fence` to its
    * writes; a step whose writes the fence refuses is run again from the start (it
-   * reads again), or rejects with `LockExpired`.
+   * reads again), or rejects with `LockExpired`. A name that cannot be had in time
+   * rejects with `LockWaitTimeout` without running the step.
    */
   run<T>(name: string, step: (fence: WriteFence) => Promise<T>): Promise<T>;
 }

@@ -1,50 +1,61 @@
 // The browser's side: steps of one name run one at a time across every tab of this origin.
 //
-// One record per name in IndexedDB says who holds the name, until when, and the
-// name's last mark (below). A claim reads and writes that record in one read-write
-// transaction, which IndexedDB runs one after another across tabs. A claim holds the
-// name for HOLD_MS and is never renewed nor forced: a tab that stops (frozen,
-// paused in a debugger, closed in the middle of a step) keeps the name only until
-// its claim runs out, and only then may another tab take it over (with a console
-// line). So the holder knows by its own clock until when nobody else can be inside:
-// its fence lets its writes through only until WRITE_MARGIN_MS before that, and the
-// store asks the fence in the same moment as it writes. A step whose fence refuses a
-// write (a tab that was stopped between its read and its write, a step slowed down
-// past its time) has written nothing from what it read; it lets go, claims the name
-// again and runs again from its read. A claim is refused by the transaction itself
-// once its time limit has passed, so one that comes late cannot land; one that
-// landed but answered too late is claimed again by the same owner or withdrawn.
-// One record and a claim that never outlives its time replace renewed leases, forced
-// take-overs and a separate register of marks, and give the guarantee none of them
-// gave: a step that was not the holder for the whole of its read and write never
-// writes.
+// Every mechanism below guards against one fault, and none of them is a reason for a
+// step to lose what the user did: when one fails, the step runs under those that
+// still work, and stores.
 //
-// Where the Web Locks API is there (a secure page), steps also queue for the name
-// with it, so that the next step starts the moment one ends instead of asking the
-// record again and again. It is only the queue: the record decides. A request that
-// waits as long as a claim lasts takes the name from its holder (a stopped tab),
-// whose claim has run out by then or soon will; a request the API refuses leaves the
-// step to the record alone. The API refuses names that begin with "-": such names,
-// and those that begin with "~", are asked for with a "~" before them, so every name
-// is one it takes and two names never share a lock.
+// - The tab's own queue (`InProcessLocks`). Guards against: two steps of this tab
+//   overlapping. Cannot fail.
 //
-// Holding the name is not enough by itself: each tab reads localStorage from its own
-// copy, which hears of another tab's write only a moment later, so a step that takes
-// the name right after another tab's step may still read what was there before.
-// Each step therefore ends by writing the name's next mark number into localStorage
-// (after its own writes, so a copy that shows the mark shows those too) and then
-// recording it in the name's record as it lets go; the next step first waits until
-// its copy shows at least the recorded number. A step taken over records no mark: the
-// writes it made before its fence closed reach the other copies long before the
-// claim runs out.
+// - One record per name in IndexedDB: who holds the name and until when, and the
+//   name's last mark. Guards against: two tabs inside one name at once, including a
+//   tab that stops (frozen, paused in a debugger, closed in the middle of a step).
+//   A claim reads and writes the record in one read-write transaction, which
+//   IndexedDB runs one after another across tabs. It holds the name for HOLD_MS and
+//   is never renewed nor forced, so the holder knows by its own clock until when
+//   nobody else can be inside: its fence lets its writes through only until
+//   WRITE_MARGIN_MS before that, and the store asks the fence in the same moment as
+//   it writes. A step whose fence refuses a write (stopped between its read and its
+//   write) has written nothing from what it read; it claims again and runs again
+//   from its read. A claim is refused by its own transaction once its time limit
+//   has passed, so one that comes late cannot land; one that landed but answered too
+//   late is claimed again or withdrawn. A record whose end lies further ahead than a
+//   claim lasts comes from a clock that was later put back, and is free.
+//   When it fails: IndexedDB that refuses to open, errs or does not answer within
+//   IDB_LIMIT_MS (a damaged profile, a full disk, another tab stopped inside a
+//   transaction). The step then runs under the Web Locks API where it is there, else
+//   under the tab's queue alone, with one console line; the records are left alone
+//   for RECORDS_RETRY_MS and then opened afresh (an open that failed or hung is not
+//   kept).
 //
-// Without IndexedDB nothing tells a holder that its time ran out, so the Web Locks
-// API holds names without take-overs: a step that cannot have its name in time fails.
-// Without either, steps still run one at a time within the tab.
+// - The Web Locks API (a secure page). Guards against: tabs asking the record again
+//   and again while a name is held; it queues the steps so the next starts the moment
+//   one ends. With the records it is only the queue: a request that waits as long as
+//   a claim lasts takes the name from its holder (a stopped tab, whose claim has run
+//   out by then or soon will). Without the records nothing could tell a holder that
+//   its time ran out, so it is never taken over, and the fence refuses writes once
+//   another tab took the name after all. The API refuses names that begin with "-":
+//   such names, and those that begin with "~", are asked for with a "~" before them,
+//   so every name is one it takes and two names never share a lock.
+//   When it fails (a request refused): the step runs under what is left.
 //
-// Every IndexedDB call has a time limit, and a step that cannot have its name, or
-// whose request fails, fails alone: the next step asks again.
-import { InProcessLocks, LockExpired, NO_FENCE, type LockService, type WriteFence } from './locks';
+// - Marks. Guards against: a step reading the store from a copy that has not yet
+//   heard of the previous holder's writes (each tab reads localStorage from its own
+//   copy, which hears of another tab's writes a moment later). Each step ends by
+//   writing the name's next mark number into localStorage, after its own writes, and
+//   recording it in the name's record as it lets go; the next holder first waits
+//   until its copy shows at least that number. A step taken over records no mark:
+//   the writes it made before its fence closed reach the other copies long before
+//   its claim runs out.
+//   When it fails (the mark never shows within MARK_WAIT_MS): the step goes on with
+//   a console line.
+//
+// A step that cannot have its name within LOCK_WAIT_MS (counting only the time its
+// tab runs) fails with `LockWaitTimeout`; its caller decides what that means (the
+// counter keeps its taps queued and asks again, a save keeps the form).
+import { InProcessLocks, LockExpired, LockWaitTimeout, NO_FENCE, type LockService, type WriteFence } from './locks';
+
+export { LockWaitTimeout };
 import { errorText, print } from './logger';
 
 export interface LockRequestOptions {
@@ -104,6 +115,8 @@ export const LEASE_RETRY_MS = 40;
 export const IDB_LIMIT_MS = 1500;
 /** How often a step is run whose fence refused its writes, before it fails. */
 export const MAX_RUNS = 3;
+/** How long the records are left alone after they failed, before they are opened afresh. */
+export const RECORDS_RETRY_MS = 10_000;
 
 /** An IndexedDB call that did not answer within its limit. */
 export class StorageTimeout extends Error {
@@ -113,13 +126,6 @@ export class StorageTimeout extends Error {
   }
 }
 
-/** The name could not be had within `LOCK_WAIT_MS`. */
-export class LockWaitTimeout extends Error {
-  override readonly name = 'LockWaitTimeout';
-  constructor(lock: string) {
-    super(`Kilit zamanında alınamadı (${lock})`);
-  }
-}
 
 /** The call's outcome, or a StorageTimeout after `IDB_LIMIT_MS`. */
 function limited<T>(call: () => Promise<T>): Promise<T> {
@@ -184,27 +190,72 @@ function windowCopy(): StorageCopy | undefined {
   };
 }
 
-/** Opens one database of a single object store on first use; a failed open is tried again next time. */
-function database(factory: IDBFactory, name: string, store: string): () => Promise<IDBDatabase> {
+/** One database of a single object store, opened on first use and kept while it works. */
+interface Database {
+  get(): Promise<IDBDatabase>;
+  /** Forgets the connection (it failed): the next `get` opens afresh. */
+  forget(): void;
+}
+
+/**
+ * Opens the database within `IDB_LIMIT_MS`. An open that fails or does not answer is
+ * not kept: the next call opens again (an open answered after it was given up on is
+ * closed).
+ */
+function database(factory: IDBFactory, name: string, store: string): Database {
   let opening: Promise<IDBDatabase> | undefined;
-  return () =>
-    (opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+  /** Opens a connection; `lost` is called should the connection be closed under it later. */
+  const open = (lost: () => void) =>
+    new Promise<IDBDatabase>((resolve, reject) => {
+      let givenUp = false;
+      const timer = setTimeout(() => {
+        givenUp = true;
+        reject(new StorageTimeout());
+      }, IDB_LIMIT_MS);
       const request = factory.open(name, 1);
       request.onupgradeneeded = () => request.result.createObjectStore(store);
       request.onsuccess = () => {
+        clearTimeout(timer);
         const db = request.result;
-        // A newer version opened elsewhere waits for this connection to close.
+        if (givenUp) {
+          db.close();
+          return;
+        }
+        // A newer version opened elsewhere waits for this connection to close; a
+        // connection the browser closed (storage cleared) cannot be used again.
         db.onversionchange = () => {
           db.close();
-          opening = undefined;
+          lost();
         };
+        db.onclose = lost;
         resolve(db);
       };
-      request.onerror = () => reject(request.error);
-    }).catch((e: unknown) => {
+      request.onerror = () => {
+        clearTimeout(timer);
+        reject(request.error);
+      };
+    });
+  return {
+    get() {
+      if (opening) return opening;
+      const attempt: Promise<IDBDatabase> = open(() => {
+        if (opening === attempt) opening = undefined;
+      }).catch((e: unknown) => {
+        if (opening === attempt) opening = undefined;
+        throw e;
+      });
+      opening = attempt;
+      return attempt;
+    },
+    forget() {
+      const current = opening;
       opening = undefined;
-      throw e;
-    }));
+      void current?.then(
+        (db) => db.close(),
+        () => undefined,
+      );
+    },
+  };
 }
 
 /**
@@ -240,7 +291,9 @@ const asRecord = (value: unknown): LeaseRecord | undefined => {
 export function claimLease(current: LeaseRecord | undefined, owner: string, ttlMs: number, notAfter: number, now: number): { readonly record?: LeaseRecord; readonly outcome: ClaimOutcome } {
   if (now > notAfter) return { outcome: { claimed: false } };
   const other = current?.owner !== undefined && current.owner !== owner;
-  if (other && (current.expires ?? 0) > now) return { outcome: { claimed: false } };
+  const end = current?.expires ?? 0;
+  // No claim reaches further ahead than one lasts: an end beyond that was set by a clock put back since.
+  if (other && end > now && end <= now + ttlMs) return { outcome: { claimed: false } };
   const mark = current?.mark ?? 0;
   const expires = now + ttlMs;
   return { record: { owner, expires, mark }, outcome: { claimed: true, expires, mark, tookOver: other } };
@@ -257,16 +310,23 @@ export function releaseLease(current: LeaseRecord | undefined, owner: string, ma
 
 export function indexedDbLeases(factory: IDBFactory): LeaseTable {
   const db = database(factory, 'prefs-lock-records', 'records');
+  /** One transaction on the name's record; a connection that failed in it is not used again. */
+  const transact = async <R>(name: string, decide: (current: LeaseRecord | undefined) => { write?: unknown; result: R }): Promise<R> => {
+    const connection = await db.get();
+    try {
+      return await update(connection, 'records', name, (value) => decide(asRecord(value)));
+    } catch (e) {
+      db.forget();
+      throw e;
+    }
+  };
   return {
-    async claim(name, owner, ttlMs, notAfter) {
-      return update(await db(), 'records', name, (value) => {
-        const { record, outcome } = claimLease(asRecord(value), owner, ttlMs, notAfter, Date.now());
+    claim: (name, owner, ttlMs, notAfter) =>
+      transact(name, (current) => {
+        const { record, outcome } = claimLease(current, owner, ttlMs, notAfter, Date.now());
         return { write: record, result: outcome };
-      });
-    },
-    async release(name, owner, mark) {
-      await update(await db(), 'records', name, (value) => ({ write: releaseLease(asRecord(value), owner, mark), result: undefined }));
-    },
+      }),
+    release: (name, owner, mark) => transact(name, (current) => ({ write: releaseLease(current, owner, mark), result: undefined })),
   };
 }
 
@@ -291,18 +351,35 @@ interface CrossTabLocks {
   acquire(name: string): Promise<Hold>;
 }
 
+/** A name granted by the Web Locks API. */
+interface WebHold {
+  release(): void;
+  /** Whether another tab has taken the name from this hold since it was granted. */
+  lost(): boolean;
+}
+
 /** The Web Locks API's hold on a name: resolves once granted; rejects when refused, or when `signal` gives up first. */
-function webLock(manager: LockManagerLike, name: string, options: LockRequestOptions): Promise<{ release(): void }> {
+function webLock(manager: LockManagerLike, name: string, options: LockRequestOptions): Promise<WebHold> {
   return new Promise((granted, refused) => {
+    let had = false;
+    let lost = false;
     manager
-      .request(webLockName(name), options, () => new Promise<void>((release) => granted({ release })))
-      // Before the grant: refused. After it, the name was stolen by another tab, whose claim of the record decides.
-      .catch(refused);
+      .request(webLockName(name), options, () =>
+        new Promise<void>((release) => {
+          had = true;
+          granted({ release, lost: () => lost });
+        }),
+      )
+      // Before the grant: refused. After it: another tab stole the name.
+      .catch((e: unknown) => {
+        if (had) lost = true;
+        else refused(e);
+      });
   });
 }
 
 /** Waits up to `limitMs` in the API's queue; then gives up, or takes the name from its holder when `steal`. */
-async function queued(manager: LockManagerLike, name: string, limitMs: number, steal: boolean): Promise<{ release(): void; stolen: boolean }> {
+async function queued(manager: LockManagerLike, name: string, limitMs: number, steal: boolean): Promise<WebHold & { stolen: boolean }> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), limitMs);
   try {
@@ -316,15 +393,31 @@ async function queued(manager: LockManagerLike, name: string, limitMs: number, s
   }
 }
 
+const refused = (name: string, e: unknown) => print(`⚠️ Sekmeler arası kilit isteği reddedildi (${name}): ${errorText(e)}`);
+
+/** A step under the Web Locks API alone: its writes go through while no other tab has taken the name. */
+const webHold = (name: string, lock: WebHold): Hold => ({
+  fence: () => {
+    if (lock.lost()) throw new LockExpired(name);
+  },
+  release: async () => lock.release(),
+});
+
+/** Nothing across tabs is left: the step runs under the tab's own queue. */
+const TAB_ONLY: Hold = { fence: NO_FENCE, release: async () => undefined };
+const tabOnly: CrossTabLocks = { acquire: async () => TAB_ONLY };
+
 /** The Web Locks API alone: a name is had or the step fails, never taken over (nothing could tell its holder). */
 export function webLocksOnly(manager: LockManagerLike): CrossTabLocks {
   return {
     async acquire(name) {
-      const lock = await queued(manager, name, LOCK_WAIT_MS, false);
-      return {
-        fence: NO_FENCE,
-        release: async () => lock.release(),
-      };
+      try {
+        return webHold(name, await queued(manager, name, LOCK_WAIT_MS, false));
+      } catch (e) {
+        if (e instanceof LockWaitTimeout) throw e;
+        refused(name, e);
+        return TAB_ONLY;
+      }
     },
   };
 }
@@ -348,21 +441,29 @@ class WaitClock {
 let tabSerial = 0;
 const newTabId = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}-${++tabSerial}`;
 
-/** Claims in a shared table of records, queued with the Web Locks API where there is one. */
+/**
+ * Claims in a shared table of records, queued with the Web Locks API where there is
+ * one. While the records fail, steps run under the Web Locks API alone, or the tab's
+ * queue alone.
+ */
 export function leaseLocks(table: LeaseTable, manager?: LockManagerLike, copy?: StorageCopy, tab: string = newTabId()): CrossTabLocks {
   let serial = 0;
+  /** Until when the records are left alone after they failed. */
+  let downUntil = 0;
+  const fallback = manager ? webLocksOnly(manager) : tabOnly;
 
-  /** Claims the record until it is had: the name's hold and its recorded mark. */
+  function recordsFailed(name: string, e: unknown): void {
+    const now = Date.now();
+    if (now >= downUntil) print(`⚠️ Kilit kayıtları kullanılamıyor, ${manager ? 'Web Locks kilidiyle' : 'yalnız bu sekmede'} sürüyor (${name}): ${errorText(e)}`);
+    downUntil = now + RECORDS_RETRY_MS;
+  }
+
+  /** Claims the record until it is had: the name's hold and its recorded mark. Rejects at once when the records fail. */
   async function claimed(name: string, owner: string, clock: WaitClock): Promise<{ expires: number; mark: number; tookOver: boolean }> {
     for (;;) {
-      let outcome: ClaimOutcome | undefined;
-      try {
-        outcome = await limited(() => table.claim(name, owner, HOLD_MS, Date.now() + IDB_LIMIT_MS));
-      } catch (e) {
-        if (!(e instanceof StorageTimeout)) throw e;
-      }
+      const outcome = await limited(() => table.claim(name, owner, HOLD_MS, Date.now() + IDB_LIMIT_MS));
       // A claim that answers too late to write anything under it is claimed afresh.
-      if (outcome?.claimed && Date.now() < outcome.expires - WRITE_MARGIN_MS) return outcome;
+      if (outcome.claimed && Date.now() < outcome.expires - WRITE_MARGIN_MS) return outcome;
       if (clock.over(IDB_LIMIT_MS + 4 * LEASE_RETRY_MS)) throw new LockWaitTimeout(name);
       await wait(LEASE_RETRY_MS);
     }
@@ -370,14 +471,15 @@ export function leaseLocks(table: LeaseTable, manager?: LockManagerLike, copy?: 
 
   return {
     async acquire(name) {
+      if (Date.now() < downUntil) return fallback.acquire(name);
       const owner = `${tab}:${++serial}`;
       const clock = new WaitClock(LOCK_WAIT_MS);
-      let queue: { release(): void; stolen: boolean } | undefined;
+      let queue: (WebHold & { stolen: boolean }) | undefined;
       if (manager) {
         try {
           queue = await queued(manager, name, HOLD_MS, true);
         } catch (e) {
-          print(`⚠️ Sekmeler arası kilit isteği reddedildi (${name}): ${errorText(e)}`);
+          refused(name, e);
         }
         clock.over(HOLD_MS);
       }
@@ -387,8 +489,12 @@ export function leaseLocks(table: LeaseTable, manager?: LockManagerLike, copy?: 
       } catch (e) {
         // Withdrawn: a claim that landed unanswered must not keep the name.
         void limited(() => table.release(name, owner, undefined)).catch(() => undefined);
-        queue?.release();
-        throw e;
+        if (e instanceof LockWaitTimeout) {
+          queue?.release();
+          throw e;
+        }
+        recordsFailed(name, e);
+        return queue ? webHold(name, queue) : TAB_ONLY;
       }
       if (queue?.stolen || hold.tookOver) tookOver(name);
       const writeUntil = hold.expires - WRITE_MARGIN_MS;
