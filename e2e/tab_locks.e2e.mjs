@@ -1,6 +1,8 @@
 // Two tabs of the app on one store in the browser: a tab that never lets go of the
 // store's locks holds up nothing for long, and without the Web Locks API (a page
-// not served securely) steps of two tabs still run one at a time.
+// not served securely) steps of two tabs still run one at a time. A record left by a
+// clock that was later put back holds nothing; taps that wait past the limit for a
+// name are stored once it frees.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp, readPref, seeText, storedPref, swipeLeft, tapUntil, visible } from './harness.mjs';
@@ -195,5 +197,73 @@ test('a dhikr named "-…" is counted under its lock, and then the other dhikrs 
   await storedPref(page, 'Subhanallah_currentAdet', 32, 15000);
   await app.line((l) => l === tookOver('Subhanallah_progress'));
   assert.deepEqual(app.consoleLines.filter((l) => l.startsWith('⚠️') && !l.includes('devralındı')), []);
+  await app.close();
+});
+
+/** Writes the lock record of `name` from this page, as a tab's claim does. */
+const writeRecord = (page, name, record) =>
+  page.evaluate(
+    ({ name, record }) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('prefs-lock-records', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('records');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('records', 'readwrite');
+          tx.objectStore('records').put(record === 'ahead' ? { owner: 'closed-tab', expires: Date.now() + 10 * 60_000, mark: 0 } : record, name);
+          tx.oncomplete = () => (db.close(), resolve());
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { name, record },
+  );
+
+for (const mode of MODES) {
+  test(`a name claimed by a tab whose clock ran ten minutes ahead, closed in its step, does not hold up the counting in another tab (${mode.what})`, async () => {
+    const app = await openApp({ prefs: { zikirList: [A] }, prepare: mode.prepare });
+    const closed = (await app.newTab()).page;
+    await writeRecord(closed, 'Subhanallah_progress', 'ahead');
+    await closed.close();
+    const { page } = app;
+    await openList(page);
+    await visible(page, 'zikir-tile-0').click();
+    for (const shown of ['00032', '00031', '00030']) await tapUntil(page, shown);
+    // Well within one claim's time: the record's end lies beyond what any claim reaches.
+    await storedPref(page, 'Subhanallah_currentAdet', 30, 3000);
+    await storedPref(page, 'Subhanallah_clickCount', 3);
+    await app.close();
+  });
+}
+
+test('taps whose name another tab holds past the wait limit are queued in order and stored once it frees', async () => {
+  const app = await openApp({ prefs: { zikirList: [A] } });
+  const keeper = (await app.newTab()).page;
+  // The other tab claims the name again and again for 12 s (longer than a step waits), then lets go.
+  const KEEP_MS = 12_000;
+  await keeper.evaluate((ms) => {
+    const open = indexedDB.open('prefs-lock-records', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('records');
+    open.onsuccess = () => {
+      const db = open.result;
+      const put = (record) => db.transaction('records', 'readwrite').objectStore('records').put(record, 'Subhanallah_progress');
+      const claim = () => put({ owner: 'keeper', expires: Date.now() + 4000, mark: 0 });
+      claim();
+      const again = setInterval(claim, 200);
+      setTimeout(() => (clearInterval(again), put({ mark: 0 })), ms);
+    };
+  }, KEEP_MS);
+  const keptFrom = Date.now();
+  const { page } = app;
+  await page.bringToFront();
+  await openList(page);
+  await visible(page, 'zikir-tile-0').click();
+  for (const shown of ['00032', '00031', '00030']) await tapUntil(page, shown);
+  await page.waitForTimeout(KEEP_MS - 2000 - (Date.now() - keptFrom));
+  assert.equal(await readPref(page, 'Subhanallah_currentAdet'), null, 'nothing stored while the other tab holds the name');
+  await storedPref(page, 'Subhanallah_currentAdet', 30, 15000);
+  await storedPref(page, 'Subhanallah_clickCount', 3);
+  await app.line((l) => l.startsWith('⚠️ Zikir ilerlemesi kilit bekliyor (Subhanallah): LockWaitTimeout'));
+  assert.deepEqual(app.consoleLines.filter((l) => l.startsWith('Zikir ilerlemesi kaydedilemedi')), []);
   await app.close();
 });
