@@ -455,6 +455,26 @@ describe('a name another tab never lets go', () => {
   });
 });
 
+/**
+ * Runs `steps` read-modify-writes of one total on the name "n", taking turns between
+ * the tabs; another step between a read and its write would spoil the total. How many
+ * were inside at once at most, and the total.
+ */
+async function countInTurns(tabs: LockService[], steps: number): Promise<{ most: number; total: number }> {
+  let inside = 0;
+  let most = 0;
+  let total = 0;
+  const step = async () => {
+    most = Math.max(most, ++inside);
+    const read = total;
+    await new Promise((r) => setTimeout(r, 3));
+    total = read + 1;
+    inside--;
+  };
+  await Promise.all(Array.from({ length: steps }, (_, i) => tabs[i % tabs.length]!.run('n', step)));
+  return { most, total };
+}
+
 const recordsLine = (via: string, name: string) => (l: string) => l.startsWith(`⚠️ Kilit kayıtları kullanılamıyor, ${via} sürüyor (${name}): `);
 
 // The records of who holds a name fail (IndexedDB that will not open on a damaged
@@ -511,20 +531,9 @@ describe('records that fail or do not answer', () => {
     const leases = new MemoryLeases();
     leases.failing = new Error('UnknownError');
     const tabs = [createLocks({ leases, manager }), createLocks({ leases, manager })];
-    let inside = 0;
-    let most = 0;
-    let total = 0;
-    const step = async () => {
-      most = Math.max(most, ++inside);
-      const read = total;
-      await new Promise((r) => setTimeout(r, 3));
-      total = read + 1;
-      inside--;
-    };
-    const all = Promise.all(Array.from({ length: 10 }, (_, i) => tabs[i % 2]!.run('n', step)));
+    const all = countInTurns(tabs, 10);
     await jest.advanceTimersByTimeAsync(1000);
-    await all;
-    expect([most, total]).toEqual([1, 10]);
+    expect(await all).toEqual({ most: 1, total: 10 });
   });
 
   it('with the Web Locks API alone, a step whose name another tab took after all writes nothing and runs again', async () => {
@@ -644,19 +653,7 @@ describe('claims of a name', () => {
   it('let steps of two tabs run one at a time, each after the other has finished', async () => {
     const leases = new MemoryLeases();
     const tabs = [createLocks({ leases }), createLocks({ leases })];
-    let inside = 0;
-    let most = 0;
-    let total = 0;
-    // A read-modify-write that another step between its read and write would spoil.
-    const step = async () => {
-      most = Math.max(most, ++inside);
-      const read = total;
-      await new Promise((r) => setTimeout(r, 3));
-      total = read + 1;
-      inside--;
-    };
-    await Promise.all(Array.from({ length: 12 }, (_, i) => tabs[i % 2]!.run('n', step)));
-    expect([most, total]).toEqual([1, 12]);
+    expect(await countInTurns(tabs, 12)).toEqual({ most: 1, total: 12 });
     expect(leases.records.get('n')?.owner).toBeUndefined();
     expect(Logger.lines.filter((l) => l.startsWith('⚠️'))).toEqual([]);
   });
