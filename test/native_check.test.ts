@@ -1,4 +1,5 @@
 // The native check's reading of the generated Android project and of the Hermes bundle.
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import {
   ADS_APP_ID_KEY,
@@ -411,7 +412,8 @@ describe("the working tree after the README's prebuild", () => {
   });
 
   it("holds the scripts as prebuild writes them (the CLI's own rewrite changes nothing)", () => {
-    const cli = require.resolve('@expo/cli/build/src/prebuild/updatePackageJson', { paths: [path.dirname(require.resolve('expo/package.json'))] });
+    const nodeRequire = createRequire(__filename);
+    const cli = nodeRequire.resolve('@expo/cli/build/src/prebuild/updatePackageJson', { paths: [path.dirname(nodeRequire.resolve('expo/package.json'))] });
     const { updatePkgScripts } = require(cli) as { updatePkgScripts: (o: { pkg: { scripts: Record<string, string> } }) => boolean };
     const pkg = structuredClone(require('../package.json')) as { scripts: Record<string, string> };
     const before = structuredClone(pkg);
