@@ -6,7 +6,7 @@
 //   (scripts/build_env.cjs), so Gradle and Metro agree on what changed;
 // - the embedded content (content/*.json) and everything under assets/ (images, sound, fonts);
 // - the installed packages, which the lockfile stands for.
-const { withAppBuildGradle } = require('expo/config-plugins');
+const { appendOnce, gradleSnippetPlugin } = require('./gradle_snippet');
 
 const MARK = '// Bundle inputs: what the bundle is made of beside the source files';
 const INPUTS = `${MARK} the task watches
@@ -26,17 +26,8 @@ tasks.withType(com.facebook.react.tasks.BundleHermesCTask).configureEach { task 
 
 /** Adds the bundle task's inputs to the text of android/app/build.gradle, once. */
 function addBundleInputs(gradle) {
-  if (gradle.includes(MARK)) return gradle;
-  return `${gradle.replace(/\s*$/, '')}\n\n${INPUTS}`;
+  return appendOnce(gradle, INPUTS);
 }
 
-function withBundleInputs(config) {
-  return withAppBuildGradle(config, (c) => {
-    if (c.modResults.language !== 'groovy') throw new Error('with-bundle-inputs edits a Groovy android/app/build.gradle only.');
-    c.modResults.contents = addBundleInputs(c.modResults.contents);
-    return c;
-  });
-}
-
-module.exports = withBundleInputs;
+module.exports = gradleSnippetPlugin('with-bundle-inputs', INPUTS);
 module.exports.addBundleInputs = addBundleInputs;

@@ -5,7 +5,7 @@
 // never from the repository, and never written into the generated files. A release build
 // without them stops before compiling, saying what to set. On EAS the builder's own credentials
 // script, applied after this one, sets the release key, which the same guard accepts.
-const { withAppBuildGradle } = require('expo/config-plugins');
+const { appendOnce, gradleSnippetPlugin } = require('./gradle_snippet');
 
 /** Gradle property or environment variable names of the upload key. */
 const UPLOAD_KEY = {
@@ -58,19 +58,10 @@ tasks.matching { it.name == "preReleaseBuild" }.configureEach { it.dependsOn(${G
 
 /** Adds the release signing to the text of android/app/build.gradle, once. */
 function addReleaseSigning(gradle) {
-  if (gradle.includes(MARK)) return gradle;
-  return `${gradle.replace(/\s*$/, '')}\n\n${SIGNING}`;
+  return appendOnce(gradle, SIGNING);
 }
 
-function withReleaseSigning(config) {
-  return withAppBuildGradle(config, (c) => {
-    if (c.modResults.language !== 'groovy') throw new Error('with-release-signing edits a Groovy android/app/build.gradle only.');
-    c.modResults.contents = addReleaseSigning(c.modResults.contents);
-    return c;
-  });
-}
-
-module.exports = withReleaseSigning;
+module.exports = gradleSnippetPlugin('with-release-signing', SIGNING);
 module.exports.addReleaseSigning = addReleaseSigning;
 module.exports.UPLOAD_KEY = UPLOAD_KEY;
 module.exports.GUARD_TASK = GUARD_TASK;
