@@ -70,9 +70,9 @@ export function tokenize(text) {
       tokens.push({ type: 'id', value: m[0], line });
       i += m[0].length;
     } else if (/\d/.test(c)) {
-      const m = /^\d[\w.]*/.exec(text.slice(i, i + 100));
-      tokens.push({ type: 'num', value: m[0].replace(/\.$/, ''), line });
-      i += m[0].length - (m[0].endsWith('.') ? 1 : 0);
+      const m = /^\d+(?:\.\d+)?[A-Za-z]*/.exec(text.slice(i, i + 100));
+      tokens.push({ type: 'num', value: m[0], line });
+      i += m[0].length;
     } else {
       const op = PUNCTUATION.find((p) => text.startsWith(p, i)) ?? c;
       tokens.push({ type: 'op', value: op, line });
