@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
-import { checkAndroidProject, checkBundle, checkBundleInputs, checkBundleModules, checkKeyedCache } from './native_check_lib.mjs';
+import { checkAndroidProject, checkBundle, checkBundleInputs, checkBundleModules, checkKeyedCache, checkWorkingTree } from './native_check_lib.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** The page colour of the app's theme, read from its source so the two cannot drift apart. */
@@ -48,6 +48,18 @@ function copyProject(dest) {
     fs.copyFileSync(from, path.join(dest, rel));
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dest, 'node_modules'), 'dir');
+}
+
+/** The copy as a clone of its own, so that what prebuild changes in it shows in `git status`. */
+function git(cwd, args) {
+  const identity = ['-c', 'user.name=native-check', '-c', 'user.email=native-check@localhost', '-c', 'commit.gpgsign=false', '-c', 'core.hooksPath=/dev/null'];
+  return execFileSync('git', [...identity, ...args], { cwd, stdio: ['ignore', 'pipe', 'pipe'] }).toString();
+}
+
+function commitCopy(dir) {
+  git(dir, ['init', '-q']);
+  git(dir, ['add', '-A']);
+  git(dir, ['commit', '-q', '-m', 'copy']);
 }
 
 function buildEnv() {
@@ -166,7 +178,7 @@ const CACHE_PROBE = {
 };
 
 async function checkPublicValues(copy, tmp, cache) {
-  const failures = checkBundleInputs(readIf(path.join(copy, 'android', 'app', 'build.gradle')));
+  const failures = [];
   const started = Date.now();
   const { name, entry, values } = CACHE_PROBE;
   const envLocal = path.join(copy, '.env.local');
@@ -198,12 +210,16 @@ async function main() {
   const failures = [];
   try {
     copyProject(copy);
+    commitCopy(copy);
 
     let started = Date.now();
     const configText = await expo(copy, ['config', '--json', '--type', 'public']);
     const config = JSON.parse(configText.slice(configText.indexOf('{')));
-    await expo(copy, ['prebuild', '--platform', 'android', '--no-install']);
+    // The README's prebuild step; it would install packages only for changed dependencies,
+    // which the working tree's check below reports (package.json).
+    await expo(copy, ['prebuild', '--platform', 'android', '--clean', '--no-install']);
     const prebuildTime = seconds(started);
+    failures.push(...checkWorkingTree(git(copy, ['status', '--porcelain'])));
     const placeholderSplash = templateSplashImages();
     if (placeholderSplash.length === 0) failures.push("The project template's splash images were not found in node_modules/expo/template.tgz.");
     failures.push(...checkAndroidProject(readAndroidProject(copy), config, { ...EXPECTED, placeholderSplash }));
@@ -223,7 +239,10 @@ async function main() {
       const bundle = fs.readFileSync(path.join(bundleDir, bundles[0]));
       failures.push(...checkBundle(bundle));
       // Browser packages and our web sides, by the modules the bundle was built from.
-      failures.push(...checkBundleModules(bundleModules(path.join(bundleDir, bundles[0])), projectFiles()));
+      const modules = bundleModules(path.join(bundleDir, bundles[0]));
+      failures.push(...checkBundleModules(modules, projectFiles()));
+      // Gradle's bundle task watches every project file the bundle is made of.
+      failures.push(...checkBundleInputs(readIf(path.join(copy, 'android', 'app', 'build.gradle')), { modules, projectFiles: projectFiles() }));
       console.log(`Android bundle: ${bundles[0]} (${(bundle.length / 1048576).toFixed(1)} MB, ${seconds(started)}); prebuild ${prebuildTime}`);
     }
     failures.push(...(await checkPublicValues(copy, tmp, cache)));
@@ -235,7 +254,8 @@ async function main() {
   }
 
   if (failures.length) {
-    console.error(`Native check failed:\n${failures.map((f) => `  ✗ ${f}`).join('\n')}`);
+    // A build file that is no Groovy fails each check that reads it: once is enough.
+    console.error(`Native check failed:\n${[...new Set(failures)].map((f) => `  ✗ ${f}`).join('\n')}`);
     process.exit(1);
   }
   console.log('Native check passed: the Android project and bundle are as the app needs them.');

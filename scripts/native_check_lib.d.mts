@@ -24,6 +24,8 @@ export interface AndroidProjectFiles {
 
 export interface CheckedConfig {
   plugins?: (string | [string, Record<string, unknown>?])[];
+  version?: string;
+  android?: { versionCode?: number };
 }
 
 export interface Expected {
@@ -60,7 +62,11 @@ export declare const REMINDER_PERMISSIONS: { name: string; without: string }[];
 export declare function mergedPermissions(
   appManifest: string | undefined,
   libraryManifests?: Record<string, string>,
-): { permissions: Map<string, { attributes: Record<string, string>; from: string }>; removed: Set<string> };
+): {
+  permissions: Map<string, { attributes: Record<string, string>; from: string }>;
+  removed: Set<string>;
+  removedByLibrary: Map<string, string[]>;
+};
 export declare function checkReminderPermissions(project: AndroidProjectFiles): string[];
 export declare const RESTRICTED_RESIZABILITY: string;
 export declare const RESIZABILITY_PLUGIN: string;
@@ -69,6 +75,11 @@ export declare function checkPortraitOnLargeScreens(project: AndroidProjectFiles
 export declare const WEB_ONLY_PACKAGES: string[];
 export declare function webSides(projectFiles: string[]): string[];
 export declare function checkBundleModules(sources: string[], projectFiles: string[]): string[];
-export declare const PUBLIC_ENV_INPUT_PLUGIN: string;
-export declare function checkBundleInputs(appGradle: string | undefined): string[];
+export declare const BUNDLE_INPUTS_PLUGIN: string;
+export declare const RELEASE_SIGNING_PLUGIN: string;
+export declare const BUNDLE_INPUTS: { what: string; code: string; covers: RegExp | null }[];
+export declare function checkBundleInputs(appGradle: string | undefined, options?: { modules?: string[]; projectFiles?: string[] }): string[];
+export declare function checkReleaseSigning(appGradle: string | undefined): string[];
+export declare function checkVersion(appGradle: string | undefined, config: CheckedConfig): string[];
+export declare function checkWorkingTree(porcelain: string | undefined): string[];
 export declare function checkKeyedCache(name: string, runs: { value: string; bundle: Buffer; digest?: string }[]): string[];

@@ -1,6 +1,8 @@
 // Checks of the generated Android project and of the Android bundle: plain functions over
 // file texts, so tests can drive them with small fixtures. Each returns a list of
 // failure messages; an empty list is a pass.
+import signing from '../plugins/with-release-signing.js';
+import { findBlocks, findCode, parseGradle, statements, tokenize } from './gradle_code.mjs';
 
 export const ADS_APP_ID_KEY = 'com.google.android.gms.ads.APPLICATION_ID';
 const NOTIFICATION_ICON_KEY = 'expo.modules.notifications.default_notification_icon';
@@ -11,6 +13,8 @@ const VIEW_ACTION = 'android.intent.action.VIEW';
 export const MARKET_QUERY_PLUGIN = './plugins/with-market-query';
 export const LIGHT_BARS_PLUGIN = './plugins/with-light-system-bars';
 export const RESIZABILITY_PLUGIN = './plugins/with-restricted-resizability';
+// What it writes is checked on its own (checkReleaseSigning), listed or not.
+export const RELEASE_SIGNING_PLUGIN = './plugins/with-release-signing';
 const LIGHT_BARS = ['android:windowLightStatusBar', 'android:windowLightNavigationBar'];
 /** Optional permissions of the template that nothing in the app uses (the store flags them). */
 export const BLOCKED_PERMISSIONS = [
@@ -106,6 +110,7 @@ const PLUGIN_TRACES = {
   [MARKET_QUERY_PLUGIN]: null,
   [LIGHT_BARS_PLUGIN]: null,
   [RESIZABILITY_PLUGIN]: null,
+  [RELEASE_SIGNING_PLUGIN]: null,
 };
 
 function hasMarketQuery(manifest) {
@@ -183,6 +188,8 @@ export function checkAndroidProject(project, config, expected) {
 
   failures.push(...checkReminderPermissions(project));
   failures.push(...checkPortraitOnLargeScreens(project));
+  failures.push(...checkReleaseSigning(project.appGradle));
+  failures.push(...checkVersion(project.appGradle, config));
 
   if (!hasMarketQuery(manifest)) {
     failures.push(`The manifest has no <queries> entry for market: links (${VIEW_ACTION} with the scheme "market"); on Android 11+ the store link then opens the web page instead of the store app.`);
@@ -344,13 +351,16 @@ export const REMINDER_PERMISSIONS = [
 /**
  * The <uses-permission> entries the manifest merger leaves: the app's own (the removed ones
  * aside), then each library's that the app neither removes nor declares; where both
- * declare one, the app's attributes win. `libraryManifests`: library name → manifest text.
- * Returns name → { attributes, from } (from: 'app' and/or the libraries' names), and the
- * names the app removes.
+ * declare one, the app's attributes win. A library's entry with tools:node="remove" removes
+ * the permission from what the libraries bring (the merger's order among them is not ours to
+ * count on); the app's own declaration, merged last, stands. `libraryManifests`: library name →
+ * manifest text. Returns name → { attributes, from } (from: 'app' and/or the libraries'
+ * names), the names the app removes, and name → the libraries that remove it.
  */
 export function mergedPermissions(appManifest, libraryManifests = {}) {
   const own = parseManifest(appManifest ?? '').permissions;
   const removed = new Set(own.filter((a) => a['tools:node'] === 'remove').map((a) => a['android:name']));
+  const removedByLibrary = new Map();
   const merged = new Map();
   for (const a of own) {
     if (a['android:name'] && a['tools:node'] !== 'remove') merged.set(a['android:name'], { attributes: a, from: 'app' });
@@ -359,28 +369,117 @@ export function mergedPermissions(appManifest, libraryManifests = {}) {
     for (const a of parseManifest(xml).permissions) {
       const name = a['android:name'];
       if (!name || removed.has(name)) continue;
+      if (a['tools:node'] === 'remove') {
+        removedByLibrary.set(name, [...(removedByLibrary.get(name) ?? []), library]);
+        continue;
+      }
       const kept = merged.get(name);
       if (kept) merged.set(name, { attributes: { ...a, ...kept.attributes }, from: `${kept.from}, ${library}` });
       else merged.set(name, { attributes: a, from: library });
     }
   }
-  return { permissions: merged, removed };
+  for (const name of removedByLibrary.keys()) {
+    if (merged.get(name)?.from.split(', ')[0] !== 'app') merged.delete(name);
+  }
+  return { permissions: merged, removed, removedByLibrary };
 }
 
 /** The reminders' permissions are in the merged manifest, on every Android version. */
 export function checkReminderPermissions(project) {
-  const { permissions, removed } = mergedPermissions(project.manifest, project.libraryManifests);
+  const { permissions, removed, removedByLibrary } = mergedPermissions(project.manifest, project.libraryManifests);
   const failures = [];
   for (const { name, without } of REMINDER_PERMISSIONS) {
     const entry = permissions.get(name);
     if (!entry) {
-      const why = removed.has(name) ? 'the app\'s manifest removes it (tools:node="remove"; is it in android.blockedPermissions?)' : 'neither the app nor a linked library declares it';
+      const why = removed.has(name)
+        ? 'the app\'s manifest removes it (tools:node="remove"; is it in android.blockedPermissions?)'
+        : removedByLibrary.has(name)
+          ? `the library ${removedByLibrary.get(name).join(', ')} removes it (tools:node="remove")`
+          : 'neither the app nor a linked library declares it';
       failures.push(`The merged manifest will not hold ${name}: ${why}; ${without}.`);
     } else if (entry.attributes['android:maxSdkVersion'] !== undefined) {
       failures.push(`The merged manifest holds ${name} only up to API ${entry.attributes['android:maxSdkVersion']} (android:maxSdkVersion; declared by ${entry.from.replace(/^app\b/, "the app's manifest")}); ${without}.`);
     }
   }
   return failures;
+}
+
+const text = (tokens) => tokens.map((t) => (t.type === 'str' ? JSON.stringify(t.value) : t.value)).join('');
+
+/**
+ * The release build signs with the upload key that the signing plugin reads when Gradle runs
+ * (Gradle properties or the environment), never with the debug key and never with a key
+ * written into the build file, and a release build without the key fails before it compiles.
+ */
+export function checkReleaseSigning(appGradle) {
+  const { code, failure } = readGradle(appGradle);
+  if (!code) return [failure];
+  const { tokens, root } = code;
+  const hint = `(is the "${RELEASE_SIGNING_PLUGIN}" plugin in app.json?)`;
+  const failures = [];
+  // Gradle runs the script top to bottom: the last assignment is the one the build uses
+  // (android { buildTypes { … } } and android.buildTypes { … } alike).
+  const assigned = findBlocks(root, ['buildTypes', 'release'])
+    .sort((a, b) => a.from - b.from)
+    .flatMap((b) => statements(tokens, b, 'signingConfig'));
+  const last = assigned.length ? text(assigned.at(-1)) : undefined;
+  if (last !== 'signingConfigs.release' && last !== 'android.signingConfigs.release') {
+    failures.push(`The release build type of android/app/build.gradle signs with ${last ?? 'no signing config'}, not the upload key (signingConfigs.release) ${hint}; the store refuses an upload signed with the debug key.`);
+  }
+  const release = findBlocks(root, ['android', 'signingConfigs', 'release']);
+  if (release.length === 0) failures.push(`android/app/build.gradle has no release signing config (android { signingConfigs { release { … } } }) ${hint}.`);
+  else for (const field of Object.keys(signing.UPLOAD_KEY)) {
+    const set = release.flatMap((b) => {
+      const at = [];
+      for (let i = b.from; i < b.to; i += 1) if (tokens[i].type === 'id' && tokens[i].value === field && tokens[i + 1]?.line === tokens[i].line) at.push(tokens[i + 1]);
+      return at;
+    });
+    if (set.length === 0) failures.push(`The release signing config of android/app/build.gradle does not set ${field} ${hint}.`);
+    else if (set.some((t) => t.type === 'str' || t.type === 'num')) failures.push(`The release signing config of android/app/build.gradle writes its ${field} into the file; the upload key comes from Gradle properties or the environment, never from the project.`);
+  }
+  const names = tokens.filter((t) => t.type === 'str').map((t) => t.value);
+  const unread = Object.values(signing.UPLOAD_KEY).filter((name) => !names.includes(name));
+  if (unread.length || findCode(tokens, 'providers.gradleProperty(name).orElse(providers.environmentVariable(name))').length === 0) {
+    failures.push(`android/app/build.gradle does not read the upload key (${unread.length ? unread.join(', ') : 'its names'}) from Gradle properties or the environment ${hint}.`);
+  }
+  const guard = blocksOpenedBy(code, `tasks.register("${signing.GUARD_TASK}") {`);
+  const refuses = guard.some((b) => findCode(tokens, 'throw new GradleException(', { from: b.from, to: b.to }).length > 0);
+  const wired = findCode(tokens, `tasks.matching { it.name == "preReleaseBuild" }.configureEach { it.dependsOn(${signing.GUARD_TASK}) }`).length > 0;
+  if (!refuses || !wired) {
+    failures.push(`android/app/build.gradle lets a release build run without the upload key (no "${signing.GUARD_TASK}" task that fails before preReleaseBuild) ${hint}; it would sign with whatever key is left.`);
+  }
+  return failures;
+}
+
+/** The version Gradle builds is the app config's: android.versionCode and version. */
+export function checkVersion(appGradle, config) {
+  const { code, failure } = readGradle(appGradle);
+  if (!code) return [failure];
+  const { tokens, root } = code;
+  const defaults = findBlocks(root, ['android', 'defaultConfig']);
+  const lastOf = (name) => defaults.flatMap((b) => statements(tokens, b, name)).at(-1);
+  const failures = [];
+  const versionCode = lastOf('versionCode');
+  const wantedCode = config.android?.versionCode;
+  if (wantedCode === undefined) failures.push('The app config has no android.versionCode; every build would be version code 1 and the store refuses a second upload of it.');
+  else if (!versionCode || versionCode.length !== 1 || versionCode[0].value !== String(wantedCode)) {
+    failures.push(`The version code of android/app/build.gradle is ${versionCode ? text(versionCode) : 'not set'}, not the app config's ${wantedCode}.`);
+  }
+  const versionName = lastOf('versionName');
+  if (config.version !== undefined && (!versionName || versionName.length !== 1 || versionName[0].type !== 'str' || versionName[0].value !== config.version)) {
+    failures.push(`The version name of android/app/build.gradle is ${versionName ? text(versionName) : 'not set'}, not the app config's "${config.version}".`);
+  }
+  return failures;
+}
+
+/**
+ * `git status --porcelain` of the project after the README's prebuild: nothing but the ignored
+ * android/ may change, or every clone that follows the steps has a changed working tree.
+ */
+export function checkWorkingTree(porcelain) {
+  const changed = String(porcelain ?? '').split('\n').filter((l) => l.trim());
+  if (changed.length === 0) return [];
+  return [`Prebuild changes the working tree (${changed.map((l) => l.trim()).join('; ')}); commit what it writes.`];
 }
 
 /** The opt-out that keeps an API 36 app's orientation lock on screens 600 dp wide and more. */
@@ -449,21 +548,77 @@ export function checkBundleModules(sources, projectFiles) {
   return failures;
 }
 
-// The release bundle and the public build values: the bundler's cache is keyed by a digest
-// of the EXPO_PUBLIC_* values, and Gradle's bundle task has that digest as an input.
-export const PUBLIC_ENV_INPUT_PLUGIN = './plugins/with-public-env-input';
+// Everything the release bundle is made of is an input of Gradle's bundle task: the source
+// files it watches itself, the digest of the EXPO_PUBLIC_* values (the bundler's cache is keyed
+// by the same digest), the embedded content, the assets and the installed packages.
+export const BUNDLE_INPUTS_PLUGIN = './plugins/with-bundle-inputs';
 // What the plugin writes is checked on its own (checkBundleInputs), listed or not.
-PLUGIN_TRACES[PUBLIC_ENV_INPUT_PLUGIN] = null;
+PLUGIN_TRACES[BUNDLE_INPUTS_PLUGIN] = null;
 
-/** The app's build.gradle makes the digest of the public values an input of the bundle tasks. */
-export function checkBundleInputs(appGradle) {
-  const gradle = appGradle ?? '';
-  const declared =
-    /tasks\.withType\(\s*com\.facebook\.react\.tasks\.BundleHermesCTask\s*\)/.test(gradle) &&
-    /inputs\.property\(\s*["']expoPublicEnvDigest["']/.test(gradle) &&
-    gradle.includes('scripts/build_env.cjs');
-  if (declared) return [];
-  return [`The bundle tasks of android/app/build.gradle do not take the digest of the EXPO_PUBLIC_* values as an input (is the "${PUBLIC_ENV_INPUT_PLUGIN}" plugin in app.json?); Gradle would call the bundle up to date after a value changed.`];
+const BUNDLE_TASK = 'tasks.withType(com.facebook.react.tasks.BundleHermesCTask).configureEach {';
+/** The files the bundle task watches without help (BundleHermesCTask.sources). */
+const TASK_SOURCES = /^(?!(?:.*\/)?(?:android|ios|build|node_modules)\/).*\.(?:js|jsx|ts|tsx)$/;
+/** The inputs the bundle task must be given, as Groovy in its configureEach block (`$task`: the block's parameter), and the project files each stands for. */
+export const BUNDLE_INPUTS = [
+  {
+    what: 'the digest of the EXPO_PUBLIC_* values',
+    code: '$task.inputs.property("expoPublicEnvDigest", $task.devEnabled.flatMap {',
+    covers: null,
+  },
+  { what: 'the embedded content (content/*.json)', code: '$task.inputs.files(fileTree(new File(projectRoot, "content")) { include("*.json") })', covers: /^content\/[^/]+\.json$/ },
+  { what: 'the assets (assets/**)', code: '$task.inputs.files(fileTree(new File(projectRoot, "assets")))', covers: /^assets\// },
+  { what: 'the installed packages (package-lock.json)', code: '$task.inputs.file(new File(projectRoot, "package-lock.json"))', covers: null },
+];
+// The digest comes from the script that keys the bundler's cache.
+const DIGEST_COMMAND = 'commandLine("node", new File(projectRoot, "scripts/build_env.cjs").absolutePath, projectRoot, mode)';
+
+/** The blocks whose `{` ends a run of `opening`'s tokens (`tasks.register("x") {`). */
+function blocksOpenedBy({ tokens, root }, opening) {
+  const length = tokenize(opening).length;
+  const starts = new Set(findCode(tokens, opening).map((i) => i + length));
+  const all = (b) => [b, ...b.children.flatMap(all)];
+  return all(root).filter((b) => starts.has(b.from));
+}
+
+/** The app's build.gradle as code, or the failure saying why it is none. */
+function readGradle(appGradle) {
+  try {
+    return { code: parseGradle(appGradle ?? '') };
+  } catch (e) {
+    return { failure: `android/app/build.gradle is no Groovy that Gradle would run: ${e instanceof Error ? e.message : String(e)}.` };
+  }
+}
+
+/**
+ * The app's build.gradle gives the bundle tasks every input above, as code (a commented-out or
+ * broken snippet counts for nothing). With `modules` (the bundle's source map sources) and
+ * `projectFiles`, also that each project file the bundle holds is watched by one of them.
+ */
+export function checkBundleInputs(appGradle, { modules, projectFiles } = {}) {
+  const { code, failure } = readGradle(appGradle);
+  if (!code) return [failure];
+  const { tokens, root } = code;
+  const hint = `(is the "${BUNDLE_INPUTS_PLUGIN}" plugin in app.json?)`;
+  const blocks = blocksOpenedBy(code, BUNDLE_TASK);
+  if (blocks.length === 0) return [`android/app/build.gradle configures no bundle task (${BUNDLE_TASK} … }) ${hint}; Gradle would call the bundle up to date after a change.`];
+  const failures = [];
+  const given = BUNDLE_INPUTS.filter((input) => blocks.some((b) => findCode(tokens, input.code, { from: b.from, to: b.to, vars: { task: b.params[0] ?? 'it' } }).length > 0));
+  for (const input of BUNDLE_INPUTS) {
+    if (!given.includes(input)) failures.push(`The bundle tasks of android/app/build.gradle do not take ${input.what} as an input ${hint}; Gradle would call the bundle up to date after it changed.`);
+  }
+  if (findCode(tokens, DIGEST_COMMAND).length === 0) failures.push(`android/app/build.gradle does not compute the bundle's digest input with scripts/build_env.cjs (${DIGEST_COMMAND}) ${hint}.`);
+  if (modules && projectFiles) {
+    const files = projectFiles.map((f) => f.split('\\').join('/'));
+    const unwatched = new Set();
+    for (const raw of modules) {
+      const source = String(raw).split('\\').join('/');
+      if (/(?:^|\/)node_modules\//.test(source)) continue; // the lockfile stands for them
+      const file = files.find((f) => source === f || source.endsWith(`/${f}`));
+      if (file && !TASK_SOURCES.test(file) && !given.some((input) => input.covers?.test(file))) unwatched.add(file);
+    }
+    for (const file of [...unwatched].sort()) failures.push(`The bundle holds ${file}, which no input of Gradle's bundle task watches; a change to it would ship the old bundle.`);
+  }
+  return failures;
 }
 
 /**

@@ -1,4 +1,6 @@
 // The native check's reading of the generated Android project and of the Hermes bundle.
+import { createRequire } from 'node:module';
+import path from 'node:path';
 import {
   ADS_APP_ID_KEY,
   BUNDLE_MARKERS,
@@ -9,7 +11,10 @@ import {
   checkAndroidProject,
   checkBundle,
   checkBundleModules,
+  checkReleaseSigning,
   checkServicesFile,
+  checkVersion,
+  checkWorkingTree,
   type AndroidProjectFiles,
   type CheckedConfig,
 } from '../scripts/native_check_lib.mjs';
@@ -115,9 +120,43 @@ const LIBRARY_MANIFESTS = {
 
 const MAIN_ACTIVITY = 'class MainActivity : ReactActivity() {\n  override fun onCreate(savedInstanceState: Bundle?) {\n    SplashScreenManager.registerOnActivity(this)\n    super.onCreate(null)\n  }\n}';
 
+const { addReleaseSigning, UPLOAD_KEY } = require('../plugins/with-release-signing') as {
+  addReleaseSigning: (gradle: string) => string;
+  UPLOAD_KEY: Record<string, string>;
+};
+const { addBundleInputs } = require('../plugins/with-bundle-inputs') as { addBundleInputs: (gradle: string) => string };
+
+// android/app/build.gradle as the template has it, in short: release signs with the debug key.
+const TEMPLATE_GRADLE = `def projectRoot = rootDir.getAbsoluteFile().getParentFile().getAbsolutePath()
+
+android {
+    namespace 'com.pelvaro.morvane'
+    defaultConfig {
+        applicationId 'com.pelvaro.morvane'
+        versionCode 3
+        versionName "1.2.0"
+    }
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            storePassword 'android'
+            keyAlias 'androiddebugkey'
+            keyPassword 'android'
+        }
+    }
+    buildTypes {
+        release {
+            // Caution! In production, you need to generate your own keystore file.
+            signingConfig signingConfigs.debug
+        }
+    }
+}
+`;
+const APP_GRADLE = addReleaseSigning(addBundleInputs(TEMPLATE_GRADLE));
+
 const okProject: AndroidProjectFiles = {
   manifest: manifest(),
-  appGradle: "android {\n    namespace 'com.pelvaro.morvane'\n    defaultConfig {\n        applicationId 'com.pelvaro.morvane'\n    }\n}",
+  appGradle: APP_GRADLE,
   projectGradle: 'buildscript {\n  dependencies {\n    classpath("com.android.tools.build:gradle")\n  }\n}',
   mainActivity: MAIN_ACTIVITY,
   strings: strings(),
@@ -129,17 +168,23 @@ const okProject: AndroidProjectFiles = {
   libraryManifests: LIBRARY_MANIFESTS,
 };
 
+const REMINDER_PERMISSION_NAMES = ['android.permission.POST_NOTIFICATIONS', 'android.permission.RECEIVE_BOOT_COMPLETED'];
+
 const SPLASH_PLUGIN: [string, Record<string, unknown>] = ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#E3F3F6' }];
 const NOTIFICATIONS_PLUGIN: [string, Record<string, unknown>] = ['expo-notifications', { icon: './assets/zikir2.png', color: '#000000' }];
 const ADS_PLUGIN: [string, Record<string, unknown>] = ['react-native-google-mobile-ads', { androidAppId: 'ca-app-pub-3940256099942544~3347511713' }];
 
-const config: CheckedConfig = { plugins: [LIGHT_BARS_PLUGIN, SPLASH_PLUGIN, NOTIFICATIONS_PLUGIN, ADS_PLUGIN, RESIZABILITY_PLUGIN, MARKET_QUERY_PLUGIN] };
+const config: CheckedConfig = {
+  version: '1.2.0',
+  android: { versionCode: 3 },
+  plugins: [LIGHT_BARS_PLUGIN, SPLASH_PLUGIN, NOTIFICATIONS_PLUGIN, ADS_PLUGIN, RESIZABILITY_PLUGIN, MARKET_QUERY_PLUGIN],
+};
 
 /** The config with one plugin taken out or put in its place. */
 function withPlugin(name: string, entry?: string | [string, Record<string, unknown>]): CheckedConfig {
   const named = (p: string | [string, Record<string, unknown>?]) => (Array.isArray(p) ? p[0] : p) === name;
   const rest = config.plugins!.filter((p) => !named(p));
-  return { plugins: entry ? [...rest, entry] : rest };
+  return { ...config, plugins: entry ? [...rest, entry] : rest };
 }
 
 describe('the generated Android project', () => {
@@ -151,7 +196,7 @@ describe('the generated Android project', () => {
     ['an empty ads app id', { manifest: manifest({ adsId: `<meta-data android:name="${ADS_APP_ID_KEY}" android:value=""/>` }) }, config, /ads app id .* is empty.*ADMOB_ANDROID_APP_ID/],
     ['no ads app id', { manifest: manifest({ adsId: '' }) }, config, /no ads app id.*ADMOB_ANDROID_APP_ID/],
     ['an ad unit id in place of the app id', { manifest: manifest({ adsId: `<meta-data android:name="${ADS_APP_ID_KEY}" android:value="ca-app-pub-3940256099942544/1033173712"/>` }) }, config, /not an AdMob app id/],
-    ['another application id', { appGradle: "defaultConfig {\n  applicationId 'com.example.app'\n}" }, config, /application id is "com.example.app", not "com.pelvaro.morvane"/],
+    ['another application id', { appGradle: APP_GRADLE.replace("applicationId 'com.pelvaro.morvane'", "applicationId 'com.example.app'") }, config, /application id is "com.example.app", not "com.pelvaro.morvane"/],
     ['no orientation lock', { manifest: manifest({ orientation: '' }) }, config, /not locked to portrait \(android:screenOrientation is not set\)/],
     ['a landscape lock', { manifest: manifest({ orientation: ' android:screenOrientation="landscape"' }) }, config, /not locked to portrait .*"landscape"/],
     ['another label', { strings: strings(LIGHT_STYLE, 'radododi-vizar') }, config, /label is "radododi-vizar", not "Radododi Vizar"/],
@@ -159,13 +204,13 @@ describe('the generated Android project', () => {
     ['no notification icon drawable', { drawables: ['splashscreen_logo.png'] }, config, /notification icon resource @drawable\/notification_icon is missing/],
     ['no notification colour', { colors: colors('') }, config, /notification colour resource @color\/notification_icon_color is missing/],
     ['another notification colour', { colors: colors('<color name="notification_icon_color">#FFFFFF</color>') }, config, /notification colour is #FFFFFF, not the configured #000000/],
-    ['the services-file plugin without its changes', {}, { plugins: [...config.plugins!, '@react-native-firebase/app'] }, /plugin "@react-native-firebase\/app" did not run/],
-    ['a plugin no check knows', {}, { plugins: [...config.plugins!, 'expo-camera'] }, /No check knows .*"expo-camera"/],
-    ['the localisation plugin without its changes', {}, { plugins: [...config.plugins!, ['expo-localization', { supportsRTL: false }]] }, /plugin "expo-localization" did not run/],
+    ['the services-file plugin without its changes', {}, { ...config, plugins: [...config.plugins!, '@react-native-firebase/app'] }, /plugin "@react-native-firebase\/app" did not run/],
+    ['a plugin no check knows', {}, { ...config, plugins: [...config.plugins!, 'expo-camera'] }, /No check knows .*"expo-camera"/],
+    ['the localisation plugin without its changes', {}, { ...config, plugins: [...config.plugins!, ['expo-localization', { supportsRTL: false }]] }, /plugin "expo-localization" did not run/],
     [
       'a device language that mirrors the layout',
       { strings: strings(`${LIGHT_STYLE}<string name="ExpoLocalization_supportsRTL">true</string>`) },
-      { plugins: [...config.plugins!, ['expo-localization', { supportsRTL: true }]] },
+      { ...config, plugins: [...config.plugins!, ['expo-localization', { supportsRTL: true }]] },
       /device's language mirror the layout/,
     ],
     // The reminders' icon and colour come only from the notifications plugin.
@@ -229,6 +274,13 @@ describe('the generated Android project', () => {
       config,
       /will not hold android.permission.POST_NOTIFICATIONS: neither the app nor a linked library declares it/,
     ],
+    // A library's removal marker takes the permission out of what the libraries bring.
+    ...REMINDER_PERMISSION_NAMES.map((name): [string, Partial<AndroidProjectFiles>, CheckedConfig, RegExp] => [
+      `a library that removes ${name}`,
+      { libraryManifests: { ...LIBRARY_MANIFESTS, 'some-sdk': `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">\n  <uses-permission android:name="${name}" tools:node="remove"/>\n</manifest>` } },
+      config,
+      new RegExp(`will not hold ${name}: the library some-sdk removes it \\(tools:node="remove"\\)`),
+    ]),
     [
       'a notification permission the app caps below Android 13',
       { manifest: manifest({ permissions: `${BLOCKED}\n  <uses-permission android:name="android.permission.POST_NOTIFICATIONS" android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"/>` }) },
@@ -250,6 +302,12 @@ describe('the generated Android project', () => {
     expect(failures).toEqual([expect.stringMatching(message)]);
   });
 
+  it("keeps a permission a library removes when the app's own manifest declares it", () => {
+    const remover = `<manifest xmlns:tools="http://schemas.android.com/tools"><uses-permission android:name="android.permission.POST_NOTIFICATIONS" tools:node="remove"/></manifest>`;
+    const own = manifest({ permissions: `${BLOCKED}\n  <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>` });
+    expect(checkAndroidProject({ ...okProject, manifest: own, libraryManifests: { ...LIBRARY_MANIFESTS, 'some-sdk': remover } }, config, expected)).toEqual([]);
+  });
+
   it('accepts blocked permissions that are absent as well as removed', () => {
     expect(checkAndroidProject({ ...okProject, manifest: manifest({ permissions: '' }) }, config, expected)).toEqual([]);
   });
@@ -268,11 +326,99 @@ describe('the generated Android project', () => {
       appGradle: `${okProject.appGradle}\napply plugin: 'com.google.gms.google-services'`,
       hasServicesFile: true,
     };
-    const cfg = { plugins: [...config.plugins!, '@react-native-firebase/app' as const] };
+    const cfg = { ...config, plugins: [...config.plugins!, '@react-native-firebase/app' as const] };
     expect(checkAndroidProject(withServices, cfg, expected)).toEqual([]);
     expect(checkAndroidProject({ ...withServices, hasServicesFile: false }, cfg, expected)).toHaveLength(1);
     const otherApp = JSON.stringify({ client: [{ client_info: { android_client_info: { package_name: 'com.example.other' } } }] });
     expect(checkAndroidProject({ ...withServices, servicesFile: otherApp }, cfg, expected)).toEqual([expect.stringMatching(/no client for "com.pelvaro.morvane"/)]);
+  });
+});
+
+describe('the release signing', () => {
+  const SECRETS = { storeFile: '/home/maker/keys/upload.jks', storePassword: 'store-secret-81', keyAlias: 'upload-alias-27', keyPassword: 'key-secret-64' };
+  const saved = Object.fromEntries(Object.values(UPLOAD_KEY).map((name) => [name, process.env[name]]));
+  afterEach(() => {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  });
+
+  it('writes the same code with the key values in the environment as without, holding none of them, and what it writes passes', () => {
+    for (const name of Object.values(UPLOAD_KEY)) delete process.env[name];
+    const without = addReleaseSigning(TEMPLATE_GRADLE);
+    for (const [field, name] of Object.entries(UPLOAD_KEY)) process.env[name] = SECRETS[field as keyof typeof SECRETS];
+    const withKey = addReleaseSigning(TEMPLATE_GRADLE);
+    expect(withKey).toBe(without);
+    for (const secret of Object.values(SECRETS)) expect(withKey).not.toContain(secret);
+    expect(addReleaseSigning(withKey)).toBe(withKey);
+    expect(checkReleaseSigning(withKey)).toEqual([]);
+  });
+
+  it('reads each value from Gradle properties or the environment, and stops a release build without them, saying what to set', () => {
+    const snippet = APP_GRADLE.slice(APP_GRADLE.indexOf('// Release signing'));
+    for (const name of Object.values(UPLOAD_KEY)) expect(snippet).toContain(`"${name}"`);
+    expect(snippet).toContain('providers.gradleProperty(name).orElse(providers.environmentVariable(name))');
+    expect(snippet).toMatch(/throw new GradleException\("The release build has no upload key: set \$\{missing\} in ~\/\.gradle\/gradle\.properties or the environment/);
+    expect(snippet).toContain('tasks.matching { it.name == "preReleaseBuild" }.configureEach { it.dependsOn(checkUploadKey) }');
+  });
+
+  const signingStart = APP_GRADLE.indexOf('// Release signing');
+  it.each<[string, string, RegExp]>([
+    ["the template's, which signs release with the debug key", addBundleInputs(TEMPLATE_GRADLE), /release build type of android\/app\/build.gradle signs with signingConfigs.debug, not the upload key/],
+    ['the signing inside a block comment', `${APP_GRADLE.slice(0, signingStart)}/*\n${APP_GRADLE.slice(signingStart)}*/\n`, /signs with signingConfigs.debug, not the upload key/],
+    ['the debug key assigned again after it', `${APP_GRADLE}\nandroid.buildTypes {\n    release {\n        signingConfig signingConfigs.debug\n    }\n}\n`, /signs with signingConfigs.debug, not the upload key/],
+    ['a password written into the file', APP_GRADLE.replace(`storePassword uploadKey["${UPLOAD_KEY.storePassword}"]`, "storePassword 'hunter2'"), /writes its storePassword into the file/],
+    ['no guard on the release build', APP_GRADLE.replace(/^tasks\.matching.*$/m, ''), /lets a release build run without the upload key/],
+    ['a guard that only prints', APP_GRADLE.replace('throw new GradleException(', 'println('), /lets a release build run without the upload key/],
+    ['a broken copy', APP_GRADLE.replace('if (missingUploadKey.isEmpty()) {', 'if (missingUploadKey.isEmpty() {'), /no Groovy that Gradle would run: .* at line \d+/],
+  ])('fails on %s', (_case, gradle, message) => {
+    expect(checkReleaseSigning(gradle)).toContainEqual(expect.stringMatching(message));
+  });
+
+  it('is checked with the rest of the generated project', () => {
+    expect(checkAndroidProject({ ...okProject, appGradle: addBundleInputs(TEMPLATE_GRADLE) }, config, expected)).toContainEqual(expect.stringMatching(/signs with signingConfigs.debug/));
+  });
+});
+
+describe('the version', () => {
+  it('passes when android/app/build.gradle builds the app config\'s version code and name', () => {
+    expect(checkVersion(APP_GRADLE, config)).toEqual([]);
+  });
+
+  it.each<[string, string, CheckedConfig, RegExp]>([
+    ['an app config without a version code', APP_GRADLE, { ...config, android: {} }, /no android.versionCode; every build would be version code 1/],
+    ['another version code in the build file', APP_GRADLE.replace('versionCode 3', 'versionCode 1'), config, /version code of android\/app\/build.gradle is 1, not the app config's 3/],
+    ['a version code only in a comment', APP_GRADLE.replace('versionCode 3', '// versionCode 3'), config, /version code of android\/app\/build.gradle is not set/],
+    ['another version name', APP_GRADLE.replace('versionName "1.2.0"', 'versionName "1.0.0"'), config, /version name of android\/app\/build.gradle is "1.0.0", not the app config's "1.2.0"/],
+  ])('fails on %s', (_case, gradle, cfg, message) => {
+    expect(checkVersion(gradle, cfg)).toEqual([expect.stringMatching(message)]);
+  });
+
+  it('is kept in app.json, where a release raises it', () => {
+    const app = require('../app.json') as { expo: { version: string; android: { versionCode: number } } };
+    expect(Number.isInteger(app.expo.android.versionCode) && app.expo.android.versionCode >= 1).toBe(true);
+    expect(app.expo.version).toMatch(/^\d+\.\d+\.\d+$/);
+  });
+});
+
+describe("the working tree after the README's prebuild", () => {
+  it.each([
+    ['nothing changed', '', []],
+    ['package.json rewritten', ' M package.json\n', [expect.stringMatching(/^Prebuild changes the working tree \(M package.json\); commit what it writes/)]],
+    ['a new file', ' M package.json\n?? expo-env.d.ts\n', [expect.stringMatching(/\(M package.json; \?\? expo-env.d.ts\)/)]],
+  ])('%s', (_case, porcelain, failures) => {
+    expect(checkWorkingTree(porcelain)).toEqual(failures);
+  });
+
+  it("holds the scripts as prebuild writes them (the CLI's own rewrite changes nothing)", () => {
+    const nodeRequire = createRequire(__filename);
+    const cli = nodeRequire.resolve('@expo/cli/build/src/prebuild/updatePackageJson', { paths: [path.dirname(nodeRequire.resolve('expo/package.json'))] });
+    const { updatePkgScripts } = require(cli) as { updatePkgScripts: (o: { pkg: { scripts: Record<string, string> } }) => boolean };
+    const pkg = structuredClone(require('../package.json')) as { scripts: Record<string, string> };
+    const before = structuredClone(pkg);
+    expect(updatePkgScripts({ pkg })).toBe(false);
+    expect(pkg).toEqual(before);
   });
 });
 

@@ -1,10 +1,11 @@
 // The EXPO_PUBLIC_* values that the release bundle inlines key the bundler's cache and are an
-// input of Gradle's bundle task; the native check bundles twice into one cache to prove it.
+// input of Gradle's bundle task, beside the content, the assets and the lockfile; the native
+// check bundles twice into one cache to prove the first.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { PUBLIC_ENV_INPUT_PLUGIN, checkBundleInputs, checkKeyedCache } from '../scripts/native_check_lib.mjs';
+import { BUNDLE_INPUTS_PLUGIN, checkBundleInputs, checkKeyedCache } from '../scripts/native_check_lib.mjs';
 // The app's own typing of process knows only env.
 const nodeProcess = process as unknown as NodeJS.Process;
 
@@ -12,7 +13,7 @@ const { readBuildEnv, publicEnvDigest } = require('../scripts/build_env.cjs') as
   readBuildEnv: (root: string, options?: { mode?: string; systemEnv?: Record<string, string | undefined> }) => Record<string, string>;
   publicEnvDigest: (env: Record<string, string | undefined>) => string;
 };
-const { addPublicEnvInput } = require('../plugins/with-public-env-input') as { addPublicEnvInput: (gradle: string) => string };
+const { addBundleInputs } = require('../plugins/with-bundle-inputs') as { addBundleInputs: (gradle: string) => string };
 
 const root = path.resolve(__dirname, '..');
 const UNIT = 'EXPO_PUBLIC_ADMOB_COUNTER_UNIT';
@@ -65,21 +66,55 @@ describe('the build environment and its digest', () => {
   });
 });
 
-describe("Gradle's bundle task input", () => {
+describe("Gradle's bundle task inputs", () => {
   // The tail of android/app/build.gradle as prebuild writes it.
   const template = 'react {\n    bundleCommand = "export:embed"\n    autolinkLibrariesWithApp()\n}\n\ndependencies {\n    implementation("com.facebook.react:react-android")\n}\n';
+  const once = addBundleInputs(template);
+  const snippet = once.slice(template.trimEnd().length);
 
-  it('is added once, after the template, and is what the native check looks for', () => {
-    const once = addPublicEnvInput(template);
+  it('are added once, after the template, and are what the native check looks for', () => {
     expect(once.startsWith(template.trimEnd())).toBe(true);
-    expect(addPublicEnvInput(once)).toBe(once);
+    expect(addBundleInputs(once)).toBe(once);
     expect(once).toMatch(/tasks\.withType\(com\.facebook\.react\.tasks\.BundleHermesCTask\)\.configureEach/);
     expect(once).toContain('providers.exec');
     expect(checkBundleInputs(once)).toEqual([]);
   });
 
-  it('fails the native check when the plugin did not run', () => {
-    expect(checkBundleInputs(template)).toEqual([expect.stringContaining(`do not take the digest of the EXPO_PUBLIC_* values as an input (is the "${PUBLIC_ENV_INPUT_PLUGIN}" plugin`)]);
+  it('name the content, the assets and the lockfile beside the public values', () => {
+    for (const input of ['"content")) { include("*.json") }', '"assets")))', '"package-lock.json"))', '"expoPublicEnvDigest"']) expect(snippet).toContain(input);
+  });
+
+  it('fail the native check when the plugin did not run', () => {
+    expect(checkBundleInputs(template)).toEqual([expect.stringContaining(`configures no bundle task (tasks.withType(com.facebook.react.tasks.BundleHermesCTask).configureEach { … }) (is the "${BUNDLE_INPUTS_PLUGIN}" plugin`)]);
+  });
+
+  it.each<[string, string, RegExp]>([
+    ['inside a block comment', `${template}\n/*${snippet}*/\n`, /configures no bundle task/],
+    ['each line commented out', `${template}\n${snippet.replace(/^/gm, '// ')}`, /configures no bundle task/],
+    ['a broken copy', once.replace('task.devEnabled.flatMap {', 'task.devEnabld.flatMap('), /no Groovy that Gradle would run: "\}" at line \d+ closes the "\(" of line \d+/],
+    ['an unclosed string', once.replace('"content"', '"content'), /no Groovy that Gradle would run: A string that does not end on its line/],
+    ['a misspelt property', once.replace('task.devEnabled.flatMap', 'task.devEnabld.flatMap'), /do not take the digest of the EXPO_PUBLIC_\* values as an input/],
+    ['no content input', once.replace(/^.*"content".*$/m, ''), /do not take the embedded content \(content\/\*\.json\) as an input/],
+    ['the assets input commented out', once.replace(/^(.*"assets".*)$/m, '// $1'), /do not take the assets \(assets\/\*\*\) as an input/],
+    ['no lockfile input', once.replace(/^.*"package-lock.json".*$/m, ''), /do not take the installed packages \(package-lock.json\) as an input/],
+    ['another digest script', once.replace('scripts/build_env.cjs', 'scripts/other.cjs'), /does not compute the bundle's digest input with scripts\/build_env.cjs/],
+  ])('fail the native check with the snippet %s', (_case, gradle, message) => {
+    expect(checkBundleInputs(gradle)).toEqual([expect.stringMatching(message)]);
+  });
+
+  it("cover every project file the bundle is made of, as the bundle's source map lists them", () => {
+    const projectFiles = ['index.ts', 'src/main.tsx', 'content/dualar.json', 'content/src/dualar.txt', 'assets/zikir2.png', 'assets/fonts/DSEG7Classic-Bold.ttf', 'app.json'];
+    const modules = ['__prelude__', '/tmp/app/index.ts', '/tmp/app/src/main.tsx', '/tmp/app/content/dualar.json', '/tmp/app/assets/zikir2.png', '/tmp/app/assets/fonts/DSEG7Classic-Bold.ttf', '/tmp/app/node_modules/react/index.js'];
+    expect(checkBundleInputs(once, { modules, projectFiles })).toEqual([]);
+    expect(checkBundleInputs(once, { modules: [...modules, '/tmp/app/app.json'], projectFiles })).toEqual([
+      "The bundle holds app.json, which no input of Gradle's bundle task watches; a change to it would ship the old bundle.",
+    ]);
+    const withoutAssets = once.replace(/^.*"assets".*$/m, '');
+    expect(checkBundleInputs(withoutAssets, { modules, projectFiles })).toEqual([
+      expect.stringMatching(/do not take the assets/),
+      expect.stringMatching(/holds assets\/fonts\/DSEG7Classic-Bold.ttf, which no input/),
+      expect.stringMatching(/holds assets\/zikir2.png, which no input/),
+    ]);
   });
 });
 
