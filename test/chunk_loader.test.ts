@@ -1,7 +1,7 @@
-// The chunk loader wrapper: a chunk asked for again after a load that could not tell
-// its code ran is fetched anew, one whose code ran is not; one of which nothing arrives
-// for the stall limit fails, and tells when it comes after all; one the host no longer
-// has, from a build it replaced, loads the new build once.
+// The chunk loader wrapper: a chunk asked for again after its load finished, or after
+// an answer that was not code, is fetched anew; one of which nothing arrives for the
+// stall limit fails, and tells when it comes after all; one the host no longer has,
+// from a build it replaced, loads the new build once.
 import {
   CHUNK_STALL_LIMIT_MS,
   ChunkNotCode,
@@ -18,24 +18,23 @@ const CHUNK = '/_expo/static/js/web/settings-0123.js';
 
 /**
  * A loader that records the addresses asked for and settles each as told, in order:
- * true (ran, unseen: a script), 'code' (seen to be code and run), false (failed) or an
- * error. `progress(i)` tells that part of the i-th answer arrived.
+ * true (ran), false (failed) or the error given. `progress(i)` tells that part of the
+ * i-th answer arrived.
  */
 function fakeLoader() {
   const asked: string[] = [];
-  const settle: ((outcome: boolean | 'code' | Error) => void)[] = [];
+  const settle: ((outcome: boolean | Error) => void)[] = [];
   const progress: (() => void)[] = [];
   const load = (address: string, onProgress: () => void) =>
-    new Promise<'code' | void>((resolve, reject) => {
+    new Promise<void>((resolve, reject) => {
       asked.push(address);
       progress.push(onProgress);
       settle.push((outcome) => {
-        if (outcome instanceof Error) reject(outcome);
-        else if (outcome) resolve(outcome === 'code' ? 'code' : undefined);
-        else reject(new Error(`Loading module ${address} failed.`));
+        if (outcome === true) resolve();
+        else reject(outcome || new Error(`Loading module ${address} failed.`));
       });
     });
-  return { asked, load, finish: (outcome: boolean | 'code' | Error) => settle.shift()!(outcome), progress: (i: number) => progress[i]() };
+  return { asked, load, finish: (outcome: boolean | Error) => settle.shift()!(outcome), progress: (i: number) => progress[i]() };
 }
 
 it.each([
@@ -114,19 +113,16 @@ describe('the runtime global', () => {
   });
 });
 
-it.each([
-  ['code seen to be code: it is not fetched again, its modules are there', 'code' as const, [CHUNK]],
-  ['an answer that was not code: fetched again at a fresh address', new ChunkNotCode(CHUNK, 'text/html'), [CHUNK, `${CHUNK}?retry=1`]],
-])('%s', async (_name, outcome, asked) => {
+it('an answer that was not code fails; the chunk is fetched again at a fresh address', async () => {
   const fake = fakeLoader();
   const load = refetchingLoader(fake.load);
   const first = load(CHUNK);
-  fake.finish(outcome);
-  await first.catch(() => undefined);
+  fake.finish(new ChunkNotCode(CHUNK, 'text/html'));
+  expect(await first.catch(String)).toBe(`ChunkNotCode: ${CHUNK} yüklenemedi: kod yerine text/html geldi`);
   const second = load(CHUNK);
-  if (fake.asked.length > 1) fake.finish('code');
+  fake.finish(true);
   await second;
-  expect(fake.asked).toEqual(asked);
+  expect(fake.asked).toEqual([CHUNK, `${CHUNK}?retry=1`]);
 });
 
 describe('a chunk that does not arrive', () => {
@@ -171,7 +167,7 @@ describe('a chunk that does not arrive', () => {
       fake.progress(0);
     }
     expect(slowSettled).toBe(false);
-    fake.finish('code');
+    fake.finish(true);
     await expect(slow).resolves.toBeUndefined();
 
     const other = '/_expo/static/js/web/sureler-0123.js';
@@ -182,7 +178,7 @@ describe('a chunk that does not arrive', () => {
     expect(await stalled).toBeInstanceOf(ChunkTimeout);
   });
 
-  it('that comes after all tells the failure it caused once its code ran; the chunk is not fetched again', async () => {
+  it('that comes after all tells the failure it caused once it ran', async () => {
     const fake = fakeLoader();
     const load = refetchingLoader(fake.load);
     const error = await stall(load);
@@ -190,16 +186,14 @@ describe('a chunk that does not arrive', () => {
     expect(arrival).toBeInstanceOf(Promise);
     let arrived = false;
     void arrival!.then(() => (arrived = true));
-    fake.finish('code');
+    fake.finish(true);
     await jest.advanceTimersByTimeAsync(0);
     expect(arrived).toBe(true);
-    await load(CHUNK);
-    expect(fake.asked).toEqual([CHUNK]);
   });
 
   it.each([
     ['a failure', false],
-    ['a run that could not tell code from a page', true],
+    ['an answer that was not code', new ChunkNotCode(CHUNK, 'text/html')],
   ])('that ends after all in %s tells no arrival', async (_name, outcome) => {
     const fake = fakeLoader();
     const load = refetchingLoader(fake.load);

@@ -76,6 +76,5 @@ export function watchedChunks(script: BundleLoader): ChunkFetch {
     } finally {
       URL.revokeObjectURL(src);
     }
-    return 'code';
   };
 }

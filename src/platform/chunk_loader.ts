@@ -4,14 +4,14 @@
 // that loader is wrapped for four cases it does not handle:
 // - A chunk answered with something else than its code (a host's fallback page, a
 //   captive portal's page) is seen by its first bytes and fails, unrun. The next fetch
-//   of it goes to a fresh address, which the browser's cache has no answer for. A
-//   chunk the bundler's own script loaded (where it cannot be watched) runs whatever
-//   came, without registering its modules; asked for again, it is fetched anew too.
+//   of it goes to a fresh address, which the browser's cache has no answer for. Where
+//   the bundler's own script loads it (it cannot be watched there), what came runs
+//   without registering its modules; asked for again, it is fetched anew too.
 // - A request that stops arriving (a stalled network, a host that holds it) would
 //   keep its part waiting for ever. After `CHUNK_STALL_LIMIT_MS` without a byte its
 //   load fails, and the part takes the failure path it has for a chunk that cannot be
-//   fetched. A slow answer is not a stalled one: the limit starts again with every
-//   bytes that come, however long the whole takes. Where the loader cannot watch the
+//   fetched. A slow answer is not a stalled one: the limit starts again with each
+//   part that comes, however long the whole takes. Where the loader cannot watch the
 //   bytes (the bundler's script), the limit counts from the request.
 // - The stalled answer may still come. Its code then runs, and the failure it caused
 //   tells when (`lateArrival`), so that a part with no retry of its own can show its
@@ -32,12 +32,10 @@ import { print } from './logger';
 export type BundleLoader = (path: string) => Promise<void>;
 
 /**
- * Fetches a chunk and runs its code, calling `progress` whenever part of its answer
- * arrives. Resolves with 'code' once code it saw to be code ran (its modules are
- * registered), or with nothing where it could not see (the bundler's script). Rejects
- * when it did not run; with a `ChunkNotCode` when the answer was something else.
+ * Fetches a chunk and runs it, calling `progress` whenever part of its answer arrives.
+ * Rejects when nothing ran; with a `ChunkNotCode` when the answer was not code.
  */
-export type ChunkFetch = (address: string, progress: () => void) => Promise<'code' | void>;
+export type ChunkFetch = (address: string, progress: () => void) => Promise<void>;
 
 /**
  * How long a chunk may go without a byte arriving. The largest, the surah texts, is
@@ -51,7 +49,7 @@ export class ChunkTimeout extends Error {
   override readonly name = 'ChunkTimeout';
   constructor(
     address: string,
-    /** Settles once the chunk's late answer came and its code ran; never when it does not come. */
+    /** Settles once the chunk's late answer came and ran; never when it does not come. */
     readonly arrival: Promise<void>,
   ) {
     super(`${address} yanıt vermedi`);
@@ -131,24 +129,21 @@ export interface LoaderOptions {
 }
 
 /**
- * `fetchChunk` with a stall limit, a fresh fetch for a chunk asked for again after an
- * answer that may not have been its code or that did not come in time, and a reload
- * for a chunk that a newer build replaced. A load under way is shared, and a chunk
- * whose code ran is not fetched again; a load that failed is simply tried again by
+ * `fetchChunk` with a stall limit, a fresh fetch for a chunk asked for again after its
+ * load finished, was not code or stalled, and a reload for a chunk that a newer build
+ * replaced. A load under way is shared; a load that failed is simply tried again by
  * the next call.
  */
 export function refetchingLoader(fetchChunk: ChunkFetch, { host = null, limitMs = CHUNK_STALL_LIMIT_MS }: LoaderOptions = {}): BundleLoader {
   const underway = new Map<string, Promise<void>>();
-  // Chunks whose code ran: their modules are there.
-  const ran = new Set<string>();
-  // Chunks whose last address has an answer that may not be their code, or a request
-  // that did not come in time.
+  // Chunks whose last address has an answer (one that registered nothing, if asked for
+  // again: the bundler asks only for modules it does not have), or a request that
+  // did not come in time.
   const held = new Set<string>();
   let fresh = 0;
   const own = host?.pageScripts() ?? [];
   const build = own.join('\n');
   return (path) => {
-    if (ran.has(path)) return Promise.resolve();
     const pending = underway.get(path);
     if (pending) return pending;
     const address = held.has(path) ? retryAddress(path, ++fresh) : path;
@@ -181,19 +176,15 @@ export function refetchingLoader(fetchChunk: ChunkFetch, { host = null, limitMs 
         if (host && (await replaced(host, address, own).catch(() => false)) && !settled && reloadOnce(host, build, address)) return;
         settle(() => reject(e));
       };
-      let loaded: Promise<'code' | void>;
+      let loaded: Promise<void>;
       try {
         loaded = fetchChunk(address, progress);
       } catch (e) {
         loaded = Promise.reject(e);
       }
-      loaded.then((run) => {
-        if (run === 'code') {
-          ran.add(path);
-          arrived();
-        } else {
-          held.add(path);
-        }
+      loaded.then(() => {
+        held.add(path);
+        arrived();
         settle(resolve);
       }, failed);
     });
