@@ -304,3 +304,21 @@ for (const [what, chunk, run] of [
     await app.close();
   });
 }
+
+test("a page whose policy refuses scripts of blobs still opens its screens: the chunks run by the bundler's script from the host's address", async () => {
+  const app = await openApp({
+    prepare: (context) =>
+      context.route(/^http:\/\/127\.0\.0\.1:\d+\/$/, async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': "script-src 'self'" } });
+      }),
+  });
+  const { page } = app;
+  await seeTurkishHome(page);
+  await visible(page, 'home-card-settings').click();
+  await visible(page, 'settings-page').waitFor();
+  await seeText(page, 'Genel Ayarlar');
+  assert.ok(app.consoleLines.some((l) => l.startsWith("Loading the script 'blob:") && l.includes('Content Security Policy')), 'the blob script was refused');
+  assert.equal(await dialogsShown(page), 0);
+  await app.close();
+});
