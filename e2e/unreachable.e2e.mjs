@@ -253,19 +253,17 @@ test('two languages chosen one after the other while the first catalog is slow: 
 
 // A chunk answered once with a page instead of its code (a host's fallback after a new
 // build, a captive portal) is fetched again by the next try, not taken as loaded.
-for (const [what, chunk, run] of [
-  [
-    'a screen',
-    'settings',
-    async (page) => {
-      await visible(page, 'home-card-settings').click();
-      await visible(page, 'page-unavailable').getByText('Ayarlar', { exact: true }).waitFor();
-      await seeText(page, DIALOG_TITLE);
-      await tryAgain(page);
-      await visible(page, 'settings-page').waitFor();
-      await seeText(page, 'Genel Ayarlar');
-    },
-  ],
+const openSettingsPastPage = async (page) => {
+  await visible(page, 'home-card-settings').click();
+  await visible(page, 'page-unavailable').getByText('Ayarlar', { exact: true }).waitFor();
+  await seeText(page, DIALOG_TITLE);
+  await tryAgain(page);
+  await visible(page, 'settings-page').waitFor();
+  await seeText(page, 'Genel Ayarlar');
+};
+for (const [what, chunk, run, page = 'html'] of [
+  ['a screen', 'settings', openSettingsPastPage],
+  ['a screen, the page sent with no type of its own,', 'settings', openSettingsPastPage, 'untyped html'],
   [
     'a language catalog',
     'messages_ja',
@@ -293,7 +291,7 @@ for (const [what, chunk, run] of [
   ],
 ]) {
   test(`${what} whose chunk was answered once with an HTML page is fetched again and shows`, async () => {
-    const chunks = routeChunks({ [chunk]: ['html'] });
+    const chunks = routeChunks({ [chunk]: [page] });
     const app = await openApp({ prepare: chunks.prepare });
     await seeTurkishHome(app.page);
     await run(app.page);

@@ -1,7 +1,8 @@
 // The browser's chunks are fetched here rather than by the bundler's script: a script
 // shows nothing of its answer until all of it has come, while a request's progress
 // events tell each part's arrival (the loader's stall limit counts from the last one),
-// and the answer's type and first bytes tell code from a page before anything runs.
+// and the answer's type (or, where that says nothing, its first bytes) tells code from
+// a page before anything runs.
 // The answer is taken as a blob, which the browser fills without passing the bytes
 // through the page (a read of the body, part by part, costs the page several times as
 // much on a large chunk), and runs as a script of that blob: one download, whatever the
@@ -51,8 +52,8 @@ export function watchedChunks(script: BundleLoader): ChunkFetch {
     if (answer.status < 200 || answer.status > 299) throw new ChunkLoadError(address, `HTTP ${answer.status}`);
     const body = answer.response as Blob;
     const type = answer.getResponseHeader('content-type') ?? '';
-    // A page begins with "<" (after blanks), whatever type the host gave it; code never does.
-    if (/html|xml/i.test(type) || /^\s*</.test(await body.slice(0, 64).text())) throw new ChunkNotCode(address, type);
+    // A page says so, or begins with "<" (after blanks) where the type says nothing; code never does.
+    if (/html|xml/i.test(type) || (!/javascript/i.test(type) && /^\s*</.test(await body.slice(0, 64).text()))) throw new ChunkNotCode(address, type);
     const src = URL.createObjectURL(new Blob([body, `\n//# sourceURL=${url}`], { type: 'text/javascript' }));
     try {
       await runScript(src);
