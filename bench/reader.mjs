@@ -1,5 +1,7 @@
 // Reader benchmark on the web build (E2E_DIST, default dist/) in headless Chromium,
 // without throttle and under 4× CPU throttle:
+// - the surah list opened from the home screen, its texts (about 5 MB) fetched first:
+//   from the pointer's release to the first row painted;
 // - the longest surah (Bakara) opened from the surah list: from the pointer's release
 //   to the first painted frame showing its first verse card; the first open and again;
 // - per keystroke of the surah list's name search and of the reader's verse search,
@@ -49,10 +51,11 @@ try {
     await context.addInitScript(PAINT_MARKS);
     const page = await context.newPage();
     await page.goto(url);
-    await page.getByTestId('home-card-prayers').click({ timeout: 60000 });
-    await page.getByTestId('sure-list-row-001-fatiha').waitFor({ timeout: 30000 });
+    await page.getByTestId('home-card-prayers').waitFor({ timeout: 60000 });
     const cdp = await throttled(context, page, rate);
     console.log(`${throttleLabel(rate)}:`);
+    const list = await timeOpen(page, 'home-card-prayers', '[data-testid="sure-list-row-001-fatiha"]');
+    console.log(`  surah list (its texts fetched and run), release → first row painted: ${ms(list)}`);
 
     await page.getByTestId('sure-and-dua-search').click();
     const listKeys = await keystrokes(page, cdp, 'bakara');

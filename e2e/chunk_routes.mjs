@@ -15,8 +15,8 @@ const isFetch = (route) => route.request().method() === 'GET';
 
 /**
  * Answers the chunks of the named modules by plan, one step per request: 'abort' (the
- * request fails) or 'html' (a 200 HTML page, as a host's fallback or a captive portal
- * gives). A plan given as one step repeats it until `allow()`; past its steps, or once
+ * request fails), 'html' (a 200 HTML page, as a host's fallback or a captive portal
+ * gives) or 'untyped html' (the same page said to be bytes of no particular type). A plan given as one step repeats it until `allow()`; past its steps, or once
  * allowed, a chunk is served. The host's answer about a chunk whose plan runs fails too.
  */
 export function routeChunks(plans) {
@@ -39,8 +39,9 @@ export function routeChunks(plans) {
           aborted.push(module);
           return route.abort();
         }
-        if (step === 'html') {
-          return route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><html><head><title>Allahı Tarvel</title></head><body></body></html>' });
+        if (step === 'html' || step === 'untyped html') {
+          const contentType = step === 'html' ? 'text/html' : 'application/octet-stream';
+          return route.fulfill({ status: 200, contentType, body: '\n <!DOCTYPE html><html><head><title>Allahı Tarvel</title></head><body></body></html>' });
         }
         return route.fallback();
       }),

@@ -1,7 +1,10 @@
-// Requests that the host takes and never answers (a stalled network, a captive
-// portal): each part waits no longer than the chunk time limit, then takes the path of
-// a part that cannot be fetched; its late answer changes nothing, and a later try
-// fetches it anew. The cases run side by side: each waits out the limit.
+// Requests that the host takes and answers late or never (a stalled network, a
+// captive portal, a slow link): a chunk that keeps arriving is waited for however long
+// it takes; one of which nothing arrives for the chunk stall limit fails its part,
+// which takes the path of a part that cannot be fetched. A late answer changes nothing
+// where the user was told of the failure, fills the surah list that has no retry of
+// its own, and a later try fetches it anew. The cases run side by side: each waits out
+// the limit.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { catalogText } from './catalog_text.mjs';
@@ -18,13 +21,61 @@ import {
 } from './chunk_routes.mjs';
 import { openApp, readPref, seeText, visible } from './harness.mjs';
 
-// The app's limit (CHUNK_TIME_LIMIT_MS) and what may follow it until the screen shows.
+// The app's limit (CHUNK_STALL_LIMIT_MS) and what may follow it until the screen shows.
 const LIMIT_MS = 20000;
 const PAST_LIMIT = LIMIT_MS + 10000;
 
+/** Opens the prayers-and-surahs screen from the home screen's card (its drawer holds the same text, out of sight). */
+const openPrayers = (page) => page.getByText('Dualar ve Sureler', { exact: true }).filter({ visible: true }).first().click();
+
+/** The surah texts' fetches the page made that have ended, with how long each took (ms). */
+const surahFetches = (page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').filter((r) => /\/sureler-[0-9a-f]+\.js(\?.*)?$/.test(r.name)).map((r) => r.duration));
+
+// A link on which the surah texts (about 5 MB as this host sends them) take longer than
+// the stall limit in all, while their bytes never stop coming.
+const SLOW_LINK = { offline: false, latency: 300, downloadThroughput: 200_000, uploadThroughput: 60_000 };
+
 const timedOut = (module) => (l) => l.includes(`ChunkTimeout: /_expo/static/js/web/${module}-`) && l.endsWith(' yanıt vermedi');
 
-describe('a chunk that never answers', { concurrency: true }, () => {
+describe('a chunk that answers late or never', { concurrency: true }, () => {
+  test('over a slow link the surah list waits for its texts past the stall limit and shows their rows, fetched once', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await seeTurkishHome(page);
+    const cdp = await app.context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+    await openPrayers(page);
+    await visible(page, 'sure-list-loading').waitFor();
+    await visible(page, 'sure-list-row-001-fatiha').waitFor({ timeout: 4 * LIMIT_MS });
+    const fetches = await surahFetches(page);
+    assert.equal(fetches.length, 1);
+    assert.ok(fetches[0] > LIMIT_MS, `the texts took ${Math.round(fetches[0])} ms, longer than the limit`);
+    assert.equal(await page.getByText('Veri bulunamadı', { exact: true }).count(), 0);
+    assert.ok(!app.consoleLines.some((l) => l.startsWith('Error fetching sureler: ')));
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    await app.close();
+  });
+
+  test('the surah texts stalled past the limit: the list finds nothing, then shows their rows by itself once they come', async () => {
+    const hold = holdChunk('sureler', { times: 1 });
+    const app = await openApp({ prepare: hold.prepare });
+    const { page } = app;
+    await seeTurkishHome(page);
+    await openPrayers(page);
+    await seeText(page, 'Veri bulunamadı', PAST_LIMIT);
+    await app.line((l) => l.startsWith('Error fetching sureler: ') && timedOut('sureler')(l));
+
+    hold.release();
+    await visible(page, 'sure-list-row-001-fatiha').waitFor({ timeout: PAST_LIMIT });
+    assert.equal(await page.getByText('Veri bulunamadı', { exact: true }).count(), 0);
+    // The late answer was the one read: nothing was fetched again.
+    assert.equal(hold.addresses.length, 1);
+    assert.equal(await dialogsShown(page), 0);
+    await app.close();
+  });
+
   test("the stored language's catalog: start-up reaches the Turkish home screen, and the late catalog changes nothing", async () => {
     const hold = holdChunk('messages_de', { times: 1 });
     const app = await openApp({ prefs: { language_code: 'de' }, prepare: hold.prepare, waitUntil: 'domcontentloaded' });

@@ -20,13 +20,6 @@ import {
 } from './chunk_routes.mjs';
 import { openApp, readPref, seeText, storedPref, visible } from './harness.mjs';
 
-/** Takes the errors an HTML page run as a script throws out of the page's errors (the app cannot catch them). */
-function dropHtmlScriptErrors(app) {
-  const html = app.errors.filter((e) => /Unexpected token '<'/.test(String(e)));
-  app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !html.includes(e)));
-  return html.length;
-}
-
 const denyStorage = (context) =>
   context.addInitScript(() => {
     Object.defineProperty(window, 'localStorage', {
@@ -181,7 +174,7 @@ test('the row code that cannot be fetched leaves the list its app bar and the di
   await app.close();
 });
 
-test('a language whose catalog cannot be fetched changes nothing; try again makes the change', async () => {
+test('a language whose catalog cannot be fetched changes nothing; try again fetches it again and, failing, keeps the dialog; exit leaves the settings as they were; try again makes the change', async () => {
   const chunks = blockChunks('messages_ja');
   const app = await openApp({ prepare: chunks.prepare });
   const { page } = app;
@@ -191,8 +184,17 @@ test('a language whose catalog cannot be fetched changes nothing; try again make
   await seeText(page, DIALOG_TITLE);
   assert.ok(chunks.aborted.includes('messages_ja'));
   await app.line((l) => l.startsWith('Dil değiştirme hatası: '));
-  // Still blocked: try again leaves everything as it was.
-  await tryAgain(page);
+  // Still blocked, the browser online: try again asks for the catalog again and the
+  // dialog stays, twice over.
+  for (let n = 1; n <= 2; n++) {
+    const asked = chunks.asked('messages_ja');
+    await tryAgain(page);
+    await tryAgainDone(page);
+    assert.ok(chunks.asked('messages_ja') > asked, `try ${n} fetched the catalog again`);
+    assert.equal(await dialogsShown(page), 1);
+  }
+  // The browser cannot close the app: exit gives the change up, back on the settings.
+  await page.getByText('Çıkış', { exact: true }).click();
   await page.getByText(DIALOG_TITLE, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
   // The language card and its menu button still name Turkish; the texts are still Turkish.
   assert.equal(await page.getByText('Turkish', { exact: true }).filter({ visible: true }).count(), 2);
@@ -251,19 +253,17 @@ test('two languages chosen one after the other while the first catalog is slow: 
 
 // A chunk answered once with a page instead of its code (a host's fallback after a new
 // build, a captive portal) is fetched again by the next try, not taken as loaded.
-for (const [what, chunk, run] of [
-  [
-    'a screen',
-    'settings',
-    async (page) => {
-      await visible(page, 'home-card-settings').click();
-      await visible(page, 'page-unavailable').getByText('Ayarlar', { exact: true }).waitFor();
-      await seeText(page, DIALOG_TITLE);
-      await tryAgain(page);
-      await visible(page, 'settings-page').waitFor();
-      await seeText(page, 'Genel Ayarlar');
-    },
-  ],
+const openSettingsPastPage = async (page) => {
+  await visible(page, 'home-card-settings').click();
+  await visible(page, 'page-unavailable').getByText('Ayarlar', { exact: true }).waitFor();
+  await seeText(page, DIALOG_TITLE);
+  await tryAgain(page);
+  await visible(page, 'settings-page').waitFor();
+  await seeText(page, 'Genel Ayarlar');
+};
+for (const [what, chunk, run, page = 'html'] of [
+  ['a screen', 'settings', openSettingsPastPage],
+  ['a screen, the page sent with no type of its own,', 'settings', openSettingsPastPage, 'untyped html'],
   [
     'a language catalog',
     'messages_ja',
@@ -291,14 +291,32 @@ for (const [what, chunk, run] of [
   ],
 ]) {
   test(`${what} whose chunk was answered once with an HTML page is fetched again and shows`, async () => {
-    const chunks = routeChunks({ [chunk]: ['html'] });
+    const chunks = routeChunks({ [chunk]: [page] });
     const app = await openApp({ prepare: chunks.prepare });
     await seeTurkishHome(app.page);
     await run(app.page);
     assert.equal(chunks.asked(chunk), 2);
     assert.equal(await dialogsShown(app.page), 0);
-    // The page, run as a script, throws where nothing of the app can catch it.
-    assert.equal(dropHtmlScriptErrors(app), 1);
+    // The page is seen for what it is and never run: nothing throws (`close` checks).
+    assert.ok(app.consoleLines.some((l) => l.includes(`ChunkNotCode: /_expo/static/js/web/${chunk}-`)));
     await app.close();
   });
 }
+
+test("a page whose policy refuses scripts of blobs still opens its screens: the chunks run by the bundler's script from the host's address", async () => {
+  const app = await openApp({
+    prepare: (context) =>
+      context.route(/^http:\/\/127\.0\.0\.1:\d+\/$/, async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': "script-src 'self'" } });
+      }),
+  });
+  const { page } = app;
+  await seeTurkishHome(page);
+  await visible(page, 'home-card-settings').click();
+  await visible(page, 'settings-page').waitFor();
+  await seeText(page, 'Genel Ayarlar');
+  assert.ok(app.consoleLines.some((l) => l.startsWith("Loading the script 'blob:") && l.includes('Content Security Policy')), 'the blob script was refused');
+  assert.equal(await dialogsShown(page), 0);
+  await app.close();
+});

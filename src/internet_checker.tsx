@@ -24,9 +24,9 @@ let openDialog: { handle: DialogHandle; awaited: Set<Awaited> } | null = null;
 /**
  * Opens the no-internet dialog from the screen's context, unless one is open
  * already. `refetch` is what a failed fetch needs done again: "try again" runs it
- * (in the dialog already open, if there is one). `leave` marks a screen that cannot
- * show without it: the dialog then stays until that fetch succeeds, and where the app
- * cannot be closed (the browser) its exit leaves the screen instead.
+ * (in the dialog already open, if there is one), and the dialog stays until it
+ * succeeds. Where the app cannot be closed (the browser), exit gives it up instead;
+ * `leave` marks a screen that cannot show without it, which exit then leaves.
  */
 export function showNoInternetDialog(context: BuildContext, refetch?: Refetch, leave?: () => void): void {
   const entry: Awaited | null = refetch ? { refetch, leave } : null;
@@ -97,10 +97,11 @@ function NoInternetDialog({ handle, awaited }: { handle: DialogHandle; awaited: 
       tried.forEach((w, i) => {
         if (fetched[i]) awaited.delete(w);
       });
-      // A screen that still cannot show keeps the dialog: without it the screen is an empty page.
-      if ([...awaited].some((w) => w.leave)) return;
-      // Once all of it is here the dialog has done its part, whatever the check says.
-      if (tried.length > 0 && awaited.size === 0) {
+      // What still cannot be fetched keeps the dialog, whatever the check says: closing
+      // it would tell the user it worked. A screen without it would be an empty page.
+      if (awaited.size > 0) return;
+      // Once all of it is here the dialog has done its part.
+      if (tried.length > 0) {
         handle.close();
         return;
       }
@@ -114,12 +115,13 @@ function NoInternetDialog({ handle, awaited }: { handle: DialogHandle; awaited: 
     }
   };
   const exit = () => {
-    const leaving = [...awaited].flatMap((w) => (w.leave ? [w.leave] : []));
-    if (leaving.length === 0 || AppExit.canClose()) {
+    if (awaited.size === 0 || AppExit.canClose()) {
       AppExit.close();
       return;
     }
-    // The app cannot be closed here: leave what cannot show instead of staying under the dialog.
+    // The app cannot be closed here: give up what could not be fetched, and leave what
+    // cannot show without it, instead of staying under the dialog.
+    const leaving = [...awaited].flatMap((w) => (w.leave ? [w.leave] : []));
     awaited.clear();
     handle.close();
     for (const leave of new Set(leaving)) leave();

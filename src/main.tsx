@@ -242,7 +242,7 @@ function prefetchLanguage(prefs: SharedPreferences): void {
 }
 
 export async function main(): Promise<void> {
-  // Before anything is fetched: a chunk answered with a page instead of its code is fetched anew by the next import.
+  // Before anything is fetched: every chunk is watched as it arrives, from the first.
   installChunkRefetch();
   // Before the first frame: the splash stays until the home screen is there.
   Splash.keep();

@@ -2,6 +2,7 @@
 // row, the name filter and the lists' one-shot read. Documents are read as they come:
 // a missing or odd field never breaks a list.
 import type { DocumentData, DocumentDatabase, DocumentSnapshot } from './platform/database';
+import { lateArrival } from './platform/chunk_loader';
 import { errorText, print } from './platform/logger';
 import { turkishFold } from './search_fold';
 
@@ -123,7 +124,9 @@ export const DUA_SOURCE: ListSource = { collection: 'dualar', orderBy: 'duaNo', 
 
 /**
  * Reads a list's collection once, in order. `done` gets the rows, or null after a
- * failure (logged); neither happens once the list has gone away.
+ * failure (logged); neither happens once the list has gone away. A failure from
+ * content that came too late is followed by a second read once it has come: the
+ * list has no retry of its own.
  */
 export async function fetchListRows(
   db: DocumentDatabase,
@@ -139,6 +142,7 @@ export async function fetchListRows(
     if (!isAttached()) return;
     print(`${source.failure}${errorText(e)}`);
     done(null);
+    void lateArrival(e)?.then(() => (isAttached() ? fetchListRows(db, source, isAttached, done) : undefined));
     return;
   }
   if (isAttached()) done(rows);

@@ -1,21 +1,40 @@
-// The chunk loader wrapper: a chunk asked for again after its load finished is fetched
-// anew; one that does not arrive in time fails; one the host no longer has, from a build
-// it replaced, loads the new build once.
-import { CHUNK_TIME_LIMIT_MS, ChunkTimeout, installChunkRefetch, refetchingLoader, retryAddress, type ChunkHost } from '../src/platform/chunk_loader';
+// The chunk loader wrapper: a chunk asked for again after its load finished, or after
+// an answer that was not code, is fetched anew; one of which nothing arrives for the
+// stall limit fails, and tells when it comes after all; one the host no longer has,
+// from a build it replaced, loads the new build once.
+import {
+  CHUNK_STALL_LIMIT_MS,
+  ChunkNotCode,
+  ChunkTimeout,
+  installChunkRefetch,
+  lateArrival,
+  refetchingLoader,
+  retryAddress,
+  type ChunkHost,
+} from '../src/platform/chunk_loader';
 import { Logger } from '../src/platform/logger';
 
 const CHUNK = '/_expo/static/js/web/settings-0123.js';
 
-/** A loader that records the addresses asked for and settles each as told. */
+/**
+ * A loader that records the addresses asked for and settles each as told, in order:
+ * true (ran), false (failed) or the error given. `progress(i)` tells that part of the
+ * i-th answer arrived.
+ */
 function fakeLoader() {
   const asked: string[] = [];
-  const settle: ((ok: boolean) => void)[] = [];
-  const load = (address: string) =>
+  const settle: ((outcome: boolean | Error) => void)[] = [];
+  const progress: (() => void)[] = [];
+  const load = (address: string, onProgress: () => void) =>
     new Promise<void>((resolve, reject) => {
       asked.push(address);
-      settle.push((ok) => (ok ? resolve() : reject(new Error(`Loading module ${address} failed.`))));
+      progress.push(onProgress);
+      settle.push((outcome) => {
+        if (outcome === true) resolve();
+        else reject(outcome || new Error(`Loading module ${address} failed.`));
+      });
     });
-  return { asked, load, finish: (ok: boolean) => settle.shift()!(ok) };
+  return { asked, load, finish: (outcome: boolean | Error) => settle.shift()!(outcome), progress: (i: number) => progress[i]() };
 }
 
 it.each([
@@ -94,16 +113,35 @@ describe('the runtime global', () => {
   });
 });
 
+it('an answer that was not code fails; the chunk is fetched again at a fresh address', async () => {
+  const fake = fakeLoader();
+  const load = refetchingLoader(fake.load);
+  const first = load(CHUNK);
+  fake.finish(new ChunkNotCode(CHUNK, 'text/html'));
+  expect(await first.catch(String)).toBe(`ChunkNotCode: ${CHUNK} yüklenemedi: kod yerine text/html geldi`);
+  const second = load(CHUNK);
+  fake.finish(true);
+  await second;
+  expect(fake.asked).toEqual([CHUNK, `${CHUNK}?retry=1`]);
+});
+
 describe('a chunk that does not arrive', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('fails at the time limit; the next call fetches it at a fresh address, and the late answer settles nothing', async () => {
+  /** Asks for the chunk and lets the stall limit pass: the failure. */
+  async function stall(load: (path: string) => Promise<void>) {
+    const outcome = load(CHUNK).then(() => null, (e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(CHUNK_STALL_LIMIT_MS);
+    return outcome;
+  }
+
+  it('fails at the stall limit when nothing arrives; the next call fetches it at a fresh address, and the late answer settles nothing', async () => {
     const fake = fakeLoader();
     const load = refetchingLoader(fake.load);
     const first = load(CHUNK);
     const outcome = first.then(() => 'loaded', (e: unknown) => e);
-    await jest.advanceTimersByTimeAsync(CHUNK_TIME_LIMIT_MS - 1);
+    await jest.advanceTimersByTimeAsync(CHUNK_STALL_LIMIT_MS - 1);
     expect(load(CHUNK)).toBe(first);
     await jest.advanceTimersByTimeAsync(1);
     const error = await outcome;
@@ -116,6 +154,60 @@ describe('a chunk that does not arrive', () => {
     fake.finish(true); // the first answer, late
     fake.finish(true);
     await expect(second).resolves.toBeUndefined();
+  });
+
+  it('is not cut off while its answer keeps arriving, however long the whole takes; a stall after that still fails it', async () => {
+    const fake = fakeLoader();
+    const load = refetchingLoader(fake.load);
+    const slow = load(CHUNK);
+    let slowSettled = false;
+    void slow.finally(() => (slowSettled = true));
+    for (let i = 0; i < 5; i++) {
+      await jest.advanceTimersByTimeAsync(CHUNK_STALL_LIMIT_MS - 1);
+      fake.progress(0);
+    }
+    expect(slowSettled).toBe(false);
+    fake.finish(true);
+    await expect(slow).resolves.toBeUndefined();
+
+    const other = '/_expo/static/js/web/sureler-0123.js';
+    const stalled = load(other).then(() => 'loaded', (e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(CHUNK_STALL_LIMIT_MS - 1);
+    fake.progress(1);
+    await jest.advanceTimersByTimeAsync(CHUNK_STALL_LIMIT_MS);
+    expect(await stalled).toBeInstanceOf(ChunkTimeout);
+  });
+
+  it('that comes after all tells the failure it caused once it ran', async () => {
+    const fake = fakeLoader();
+    const load = refetchingLoader(fake.load);
+    const error = await stall(load);
+    const arrival = lateArrival(error);
+    expect(arrival).toBeInstanceOf(Promise);
+    let arrived = false;
+    void arrival!.then(() => (arrived = true));
+    fake.finish(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(arrived).toBe(true);
+  });
+
+  it.each([
+    ['a failure', false],
+    ['an answer that was not code', new ChunkNotCode(CHUNK, 'text/html')],
+  ])('that ends after all in %s tells no arrival', async (_name, outcome) => {
+    const fake = fakeLoader();
+    const load = refetchingLoader(fake.load);
+    const error = await stall(load);
+    let arrived = false;
+    void lateArrival(error)!.then(() => (arrived = true));
+    fake.finish(outcome);
+    await jest.advanceTimersByTimeAsync(CHUNK_STALL_LIMIT_MS);
+    expect(arrived).toBe(false);
+  });
+
+  it('only a late chunk has an arrival', () => {
+    expect(lateArrival(new Error('Loading module x failed.'))).toBeNull();
+    expect(lateArrival(new ChunkNotCode(CHUNK, 'text/html'))).toBeNull();
   });
 });
 
@@ -161,7 +253,7 @@ describe('a chunk whose script failed: the host is asked', () => {
     void outcome.then(() => (settledEarly = true));
     await jest.advanceTimersByTimeAsync(0);
     const early = settledEarly;
-    await jest.advanceTimersByTimeAsync(CHUNK_TIME_LIMIT_MS);
+    await jest.advanceTimersByTimeAsync(CHUNK_STALL_LIMIT_MS);
     return { early, error: await outcome };
   }
 
@@ -212,7 +304,7 @@ describe('a chunk whose script failed: the host is asked', () => {
     expect(asked).toEqual([CHUNK, ...scripts]);
   });
 
-  it('an answer that comes after the time limit reloads nothing', async () => {
+  it('an answer that comes after the stall limit reloads nothing', async () => {
     let answer!: (status: number) => void;
     const { host } = fakeHost({ '/index-1.js': 404 });
     host.status = (address) => (address === CHUNK ? new Promise((r) => (answer = r)) : Promise.resolve(404));
@@ -220,7 +312,7 @@ describe('a chunk whose script failed: the host is asked', () => {
     const failed = refetchingLoader(fake.load, { host })(CHUNK);
     fake.finish(false);
     const expectation = expect(failed).rejects.toBeInstanceOf(ChunkTimeout);
-    await jest.advanceTimersByTimeAsync(CHUNK_TIME_LIMIT_MS);
+    await jest.advanceTimersByTimeAsync(CHUNK_STALL_LIMIT_MS);
     await expectation;
     answer(404);
     await jest.advanceTimersByTimeAsync(0);

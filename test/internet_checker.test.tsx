@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { resetInternetCheckerForTests, useInternetChecker } from '../src/internet_checker';
+import { resetInternetCheckerForTests, showNoInternetDialog, useInternetChecker, type Refetch } from '../src/internet_checker';
 import { AppExit } from '../src/platform/app_exit';
 import { Connectivity, FakeConnectivity } from '../src/platform/connectivity';
 import { useNavigator } from '../src/platform/navigator';
@@ -111,6 +111,58 @@ it('try again closes only with a connection; exit closes the app; back is refuse
   await act(async () => net.emit('none'));
   expect(dialogs()).toBe(1);
   AppExit.useHook(undefined);
+});
+
+/** A screen whose fetch (a language's texts) failed: it opens the dialog with the fetch to make again. */
+function FailedFetch({ refetch }: { refetch: Refetch }) {
+  const { context } = useInternetChecker();
+  return (
+    <Pressable onPress={() => showNoInternetDialog(context, refetch)}>
+      <Text>fetch failed</Text>
+    </Pressable>
+  );
+}
+
+describe('a fetch that failed while the device is online', () => {
+  const failing = () => jest.fn<Promise<unknown>, []>().mockRejectedValueOnce(new Error('still failing')).mockResolvedValue(undefined);
+
+  it('try again fetches it again: failing again keeps the dialog, succeeding closes it', async () => {
+    const refetch = failing();
+    await renderWithApp(<FailedFetch refetch={refetch} />);
+    await fireEvent.press(screen.getByText('fetch failed'));
+    expect(dialogs()).toBe(1);
+    await fireEvent.press(screen.getByText('Yeniden Dene'));
+    await flush();
+    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(dialogs()).toBe(1);
+    await fireEvent.press(screen.getByText('Yeniden Dene'));
+    await flush();
+    expect(refetch).toHaveBeenCalledTimes(2);
+    expect(dialogs()).toBe(0);
+  });
+
+  it.each([
+    ['where the app can close, closes the app', true, 1, 1],
+    ['in the browser, gives the fetch up and closes the dialog over the usable screen', false, 0, 0],
+  ])('exit %s', async (_name, canClose, exits, shown) => {
+    const exit = jest.fn();
+    AppExit.useHook(exit);
+    const closable = jest.spyOn(AppExit, 'canClose').mockReturnValue(canClose);
+    try {
+      const refetch = failing();
+      await renderWithApp(<FailedFetch refetch={refetch} />);
+      await fireEvent.press(screen.getByText('fetch failed'));
+      await fireEvent.press(screen.getByText('Çıkış'));
+      await flush();
+      expect(exit).toHaveBeenCalledTimes(exits);
+      expect(dialogs()).toBe(shown);
+      expect(screen.getByText('fetch failed')).toBeTruthy();
+      expect(refetch).not.toHaveBeenCalled();
+    } finally {
+      closable.mockRestore();
+      AppExit.useHook(undefined);
+    }
+  });
 });
 
 it('a screen that has gone stops watching', async () => {

@@ -1,4 +1,5 @@
 // The list rows, the reader arguments taken from them, the name filter and the lists' read.
+import { ChunkTimeout } from '../src/platform/chunk_loader';
 import { DatabaseError, MemoryDatabase } from '../src/platform/database_memory';
 import { Logger } from '../src/platform/logger';
 import {
@@ -130,6 +131,26 @@ describe('fetchListRows', () => {
     await fetchListRows(db, source, () => true, done);
     expect(done).toHaveBeenCalledWith(null);
     expect(Logger.lines).toEqual([line]);
+  });
+
+  it.each([
+    ['still shown: read again, the rows follow the empty list', true, 2],
+    ['gone by then: not read again', false, 1],
+  ])('a failure from content that came too late, the list %s', async (_name, stays, reads) => {
+    let arrive!: () => void;
+    const arrival = new Promise<void>((r) => (arrive = r));
+    const db = new MemoryDatabase({ sureler });
+    db.failNext(new ChunkTimeout('/sureler.js', arrival));
+    let attached = true;
+    const done = jest.fn();
+    await fetchListRows(db, SURE_SOURCE, () => attached, done);
+    expect(done).toHaveBeenCalledWith(null);
+    expect(Logger.lines).toEqual(['Error fetching sureler: ChunkTimeout: /sureler.js yanıt vermedi']);
+    attached = stays;
+    arrive();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(db.reads).toHaveLength(reads);
+    expect(done.mock.calls.map(([rows]) => (rows as ListRow[] | null)?.length ?? null)).toEqual(stays ? [null, 3] : [null]);
   });
 
   it('does nothing, not even the log line, once the list has gone away', async () => {

@@ -38,7 +38,7 @@ let screenFonts: Promise<void> | null = null;
  * Loads the screen fonts (once). Resolves when they are ready or have failed: a
  * failure is logged, the texts fall back to the system font, and the next call
  * tries again. In the browser a font that never arrives fails after the font
- * loader's own 12 s, within a chunk's time limit; on the device the fonts are files
+ * loader's own 12 s, within a chunk's stall limit; on the device the fonts are files
  * of the app.
  */
 export function loadScreenFonts(): Promise<void> {
