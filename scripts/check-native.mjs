@@ -240,9 +240,10 @@ async function main() {
       failures.push(...checkBundle(bundle));
       // Browser packages and our web sides, by the modules the bundle was built from.
       const modules = bundleModules(path.join(bundleDir, bundles[0]));
-      failures.push(...checkBundleModules(modules, projectFiles()));
+      const files = projectFiles();
+      failures.push(...checkBundleModules(modules, files));
       // Gradle's bundle task watches every project file the bundle is made of.
-      failures.push(...checkBundleInputs(readIf(path.join(copy, 'android', 'app', 'build.gradle')), { modules, projectFiles: projectFiles() }));
+      failures.push(...checkBundleInputs(readIf(path.join(copy, 'android', 'app', 'build.gradle')), { modules, projectFiles: files }));
       console.log(`Android bundle: ${bundles[0]} (${(bundle.length / 1048576).toFixed(1)} MB, ${seconds(started)}); prebuild ${prebuildTime}`);
     }
     failures.push(...(await checkPublicValues(copy, tmp, cache)));

@@ -54,8 +54,6 @@
 // tab runs) fails with `LockWaitTimeout`; its caller decides what that means (the
 // counter keeps its taps queued and asks again, a save keeps the form).
 import { InProcessLocks, LockExpired, LockWaitTimeout, NO_FENCE, type LockService, type WriteFence } from './locks';
-
-export { LockWaitTimeout };
 import { errorText, print } from './logger';
 
 export interface LockRequestOptions {
